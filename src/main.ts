@@ -1,0 +1,50 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { phoneKind, usesStandInService } from './config'
+import { activeRuntime } from './kit/activeRuntime'
+import { mirrorAddressBar } from './kit/addressBar'
+import { showToast } from './kit/feedback'
+import { trackRpxUnit } from './kit/rpx'
+import { exposeTestHandle } from './kit/testHandle'
+import { phone } from './platform'
+import { getUrl, myUrl } from './utils/staticImages'
+import './styles/app.css'
+// Styles of the Vant function APIs (toast, dialog, image preview); components bring their own.
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/image-preview/style'
+
+async function start(): Promise<void> {
+  if (usesStandInService) {
+    // Test equipment: the stand-in service answers every call of the demo and the browser tests.
+    const { startStandIn } = await import('../mock/browser')
+    await startStandIn()
+  }
+
+  const app = createApp(App)
+  // 1. Picture addresses in the service's two static folders, on every component.
+  app.config.globalProperties.getUrl = getUrl
+  app.config.globalProperties.myUrl = myUrl
+  app.config.globalProperties.$statusBarHeight = 0
+
+  // 2. The UI kit: Vant components are imported where templates use them.
+  trackRpxUnit()
+
+  // 3. One look at the network, without waiting for it.
+  phone.network
+    .getType()
+    .then((type) => {
+      console.log(`网络状态:${type}`)
+      if (type === 'none') showToast({ title: '请检查网络是否通畅!', icon: 'none' })
+    })
+    .catch(() => undefined)
+
+  // 4. Mount the application object, then open the page the address asks for (the Home tab by default).
+  if (phoneKind === 'simulated') exposeTestHandle()
+  app.mount('#app')
+  const runtime = activeRuntime()
+  const asked = mirrorAddressBar(runtime)
+  await runtime.launch(asked)
+}
+
+void start()

@@ -1,0 +1,15 @@
+import DOMPurify from 'dompurify'
+
+/**
+ * Service HTML (rule documents, post bodies, answers, notes) is cleaned before it is shown:
+ * the tags and attributes rich text needs stay; scripts, frames, forms, event handlers and
+ * `javascript:` addresses go.
+ */
+export function sanitizeHtml(html: unknown): string {
+  if (typeof html !== 'string' || html === '') return ''
+  return DOMPurify.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+    FORBID_ATTR: ['srcset'],
+  })
+}

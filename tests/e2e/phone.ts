@@ -1,0 +1,49 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+import type { SimulatedPhoneConfig } from '../../src/platform/types'
+
+let browser: Browser | undefined
+
+/** One Chromium per test file, started on first use. */
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  return browser
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close()
+  browser = undefined
+}
+
+export interface PhoneSession {
+  context: BrowserContext
+  page: Page
+  /** Console lines the app wrote. */
+  logs: string[]
+}
+
+/** A fresh phone (390 x 844, touch) with the app open at `address` (a hash route, '' for the start). */
+export async function openApp(address = '', config: SimulatedPhoneConfig = {}): Promise<PhoneSession> {
+  const context = await (await sharedBrowser()).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+  })
+  await context.addInitScript((phoneConfig) => {
+    window.tavirelPhoneConfig = phoneConfig
+  }, config)
+  const page = await context.newPage()
+  const logs: string[] = []
+  page.on('console', (message) => logs.push(message.text()))
+  await page.goto(`${inject('appUrl')}${address ? `#/${address}` : ''}`)
+  await page.locator('#launch-screen').waitFor({ state: 'detached' })
+  return { context, page, logs }
+}
+
+/** The page now on top of the stack. */
+export const topPage = (page: Page) => page.locator('.kit-page:visible')

@@ -1,0 +1,49 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+
+/**
+ * Build settings:
+ * - TAVIREL_SERVICE_HOST: the service origin. Unset, the stand-in service answers every call.
+ * - TAVIREL_PHONE: `web` or `simulated`; `simulated` by default except in a production build.
+ */
+export default defineConfig(({ command, mode }) => {
+  const serviceHost = (process.env.TAVIREL_SERVICE_HOST ?? '').replace(/\/+$/, '')
+  const productionBuild = command === 'build' && mode === 'production'
+  const phone = process.env.TAVIREL_PHONE ?? (productionBuild ? 'web' : 'simulated')
+  if (phone !== 'web' && phone !== 'simulated') {
+    throw new Error(`TAVIREL_PHONE must be "web" or "simulated", not "${phone}"`)
+  }
+  if (serviceHost && !/^https?:\/\/[^/]+$/.test(serviceHost)) {
+    throw new Error(`TAVIREL_SERVICE_HOST must be an origin such as https://service.example, not "${serviceHost}"`)
+  }
+  const underVitest = Boolean(process.env.VITEST)
+
+  return {
+    // Relative addresses and hash routes: dist/ works from any static file server and folder.
+    base: './',
+    define: {
+      __TAVIREL_SERVICE_HOST__: JSON.stringify(serviceHost),
+      __TAVIREL_PHONE__: JSON.stringify(phone),
+    },
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
+      },
+    },
+    plugins: [
+      vue(),
+      // Vant components are imported per component where a template uses them; Vitest skips their CSS.
+      Components({ dts: false, dirs: [], resolvers: [VantResolver({ importStyle: !underVitest })] }),
+    ],
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 200,
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+  }
+})
