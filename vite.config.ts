@@ -19,7 +19,8 @@ export default defineConfig(({ command, mode }) => {
   if (serviceHost && !/^https?:\/\/[^/]+$/.test(serviceHost)) {
     throw new Error(`TAVIREL_SERVICE_HOST must be an origin such as https://service.example, not "${serviceHost}"`)
   }
-  const underVitest = Boolean(process.env.VITEST)
+  // Unit tests run in mode "test" and skip the components' CSS.
+  const underUnitTests = mode === 'test'
 
   return {
     // Relative addresses and hash routes: dist/ works from any static file server and folder.
@@ -37,7 +38,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       vue(),
       // Vant components are imported per component where a template uses them; Vitest skips their CSS.
-      Components({ dts: false, dirs: [], resolvers: [VantResolver({ importStyle: !underVitest })] }),
+      Components({ dts: false, dirs: [], resolvers: [VantResolver({ importStyle: !underUnitTests })] }),
     ],
     build: {
       target: 'es2020',

@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { phoneKind, usesStandInService } from './config'
+import { phoneKind } from './config'
 import { activeRuntime } from './kit/activeRuntime'
 import { mirrorAddressBar } from './kit/addressBar'
 import { showToast } from './kit/feedback'
@@ -15,8 +15,9 @@ import 'vant/es/dialog/style'
 import 'vant/es/image-preview/style'
 
 async function start(): Promise<void> {
-  if (usesStandInService) {
-    // Test equipment: the stand-in service answers every call of the demo and the browser tests.
+  // Test equipment: the stand-in service answers every call of the demo and the browser tests.
+  // Written on the build constant itself, so a build for a real service leaves the stand-in out.
+  if (__TAVIREL_SERVICE_HOST__ === '') {
     const { startStandIn } = await import('../mock/browser')
     await startStandIn()
   }

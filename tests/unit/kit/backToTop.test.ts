@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { useBackToTop } from '@/kit/backToTop'
 import { resetTabBar, tabBarItems } from '@/kit/tabBar'
-import { mountRuntime } from './harness'
+import { mountRuntime } from '../support/pageHarness'
 
 const homeWithBackToTop = defineComponent({
   setup() {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { emit, off, on } from '@/kit/eventBus'
 import { usePageEvents } from '@/kit/lifecycle'
-import { mountRuntime } from './harness'
+import { mountRuntime } from '../support/pageHarness'
 
 let cleanup: (() => void) | undefined
 afterEach(() => cleanup?.())

@@ -37,3 +37,16 @@ export async function mountRuntime(pages: Record<string, Component> = {}) {
   }
   return { runtime, wrapper, log, settle }
 }
+
+/**
+ * One page under test, opened by the page runtime as the app would open it: `url` is the page's
+ * path with its query, as `buildUrl` makes it.
+ */
+export async function mountPage(component: Component, url: string) {
+  const path = url.replace(/^\/+/, '').split('?')[0]!
+  const harness = await mountRuntime({ [path]: component })
+  await harness.runtime.launch(url)
+  await harness.settle()
+  const page = harness.wrapper.find(`[data-page="${path}"]`)
+  return { ...harness, page }
+}

@@ -1,0 +1,18 @@
+import type { Phone } from './types'
+
+type Capability = Exclude<keyof Phone, 'kind'>
+
+/**
+ * A native shell's phone: each capability the shell supplies replaces the browser's one; the
+ * browser keeps those it does not supply. Entries that are not capability objects are ignored.
+ */
+export function withHost(web: Phone, host: Partial<Phone>): Phone {
+  const phone: Phone = { ...web, kind: 'host' }
+  const target = phone as unknown as Record<Capability, unknown>
+  for (const name of Object.keys(web) as (keyof Phone)[]) {
+    if (name === 'kind') continue
+    const supplied: unknown = host[name]
+    if (typeof supplied === 'object' && supplied !== null) target[name] = supplied
+  }
+  return phone
+}

@@ -1,0 +1,18 @@
+import { phoneKind } from '@/config'
+import { withHost } from './host'
+import { createSimulatedPhone } from './simulated'
+import type { Phone } from './types'
+import { createWebPhone } from './web'
+
+export * from './types'
+
+function choosePhone(): Phone {
+  const web = createWebPhone()
+  if (window.tavirelHost) return withHost(web, window.tavirelHost)
+  // A build constant: in a web build this branch, and the simulated phone with it, is left out.
+  if (phoneKind === 'simulated') return createSimulatedPhone(web, window.tavirelPhoneConfig)
+  return web
+}
+
+/** The phone the app runs on, ready at start-up. */
+export const phone: Phone = choosePhone()

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest'
+import { readLaunchOptions } from '@/platform/web/launch'
+import { readNetworkType } from '@/platform/web/network'
+import { dialableNumber } from '@/platform/web/phoneCall'
+
+describe('network type in the browser', () => {
+  it.each([
+    [false, { type: 'wifi' }, 'none'],
+    [true, undefined, 'unknown'],
+    [true, { effectiveType: '4g' }, 'unknown'],
+    [true, { type: 'wifi', effectiveType: '4g' }, 'wifi'],
+    [true, { type: 'cellular', effectiveType: 'slow-2g' }, '2g'],
+    [true, { type: 'cellular', effectiveType: '4g' }, '4g'],
+    [true, { type: 'none' }, 'none'],
+  ] as const)('online %s with %o is %s', (online, connection, expected) => {
+    expect(readNetworkType(online, connection)).toBe(expected)
+  })
+})
+
+describe('launch options from the address', () => {
+  it.each([
+    ['', { scene: 1001, query: {} }],
+    ['?q=abc', { scene: 1001, query: {} }],
+    ['?scene=x1011&q=abc', { scene: 1001, query: {} }],
+    ['?scene=1011&q=https%253A%252F%252Fx%252Fv%253Fcode%253DAB', { scene: 1011, query: { q: 'https%3A%2F%2Fx%2Fv%3Fcode%3DAB' } }],
+  ])('%s gives %o', (search, expected) => {
+    expect(readLaunchOptions(search)).toEqual(expected)
+  })
+})
+
+describe('phone numbers', () => {
+  it.each([
+    ['0571-8888 6666', '0571-88886666'],
+    [' +86 138 0000 0000 ', '+8613800000000'],
+  ])('%s is dialled as %s', (input, dialled) => {
+    expect(dialableNumber(input)).toBe(dialled)
+  })
+
+  it.each(['', '---', '138;alert(1)', '10086?x=1', 12345])('%s is refused', (input) => {
+    expect(() => dialableNumber(input)).toThrow('电话号码格式不正确')
+  })
+})
