@@ -1,0 +1,147 @@
+import type { Honour, SubAccount, UserDetail, UserInfo } from '@/api/records'
+import { avatar, cover } from './pictures'
+
+/** Credentials the stand-in accepts; any other password is refused. */
+export const demoAccount = {
+  mobile: '13800138000',
+  password: '123456',
+  /** The SMS code every stand-in message "sends". */
+  captcha: '1234',
+  /** A messaging-platform login code whose account has no phone yet (answers 9408). */
+  unboundWxCode: 'wx-unbound',
+} as const
+
+export const DEMO_USER_ID = 1
+
+export interface StoredUser {
+  info: Omit<UserInfo, 'token'>
+  detail: Omit<UserDetail, 'token'>
+  sub: SubAccount
+  /** A removed child account can be restored from its ID number. */
+  removed?: boolean
+  id_card: string
+}
+
+export interface FollowRow {
+  user_id: number
+  type: 'USER' | 'TEACHER'
+}
+
+function user(id: number, name: string, extra: Partial<StoredUser['detail']> & { is_main?: number; is_teacher?: number; id_card: string }): StoredUser {
+  const { is_main = 0, is_teacher = 0, id_card, ...detail } = extra
+  return {
+    id_card,
+    info: { id, nickname: name, avatar: avatar(id), mobile: demoAccount.mobile, is_teacher, is_seed: 1, is_main, can_teaching: is_teacher },
+    detail: { id, nickname: name, avatar: avatar(id), mobile: demoAccount.mobile, ...detail },
+    sub: { id, is_main, nickname: name, avatar: avatar(id), id_card_ds: `${id_card.slice(0, 3)}***********${id_card.slice(-4)}` },
+  }
+}
+
+/** A lecturer or expert as person rows show them. */
+export interface Lecturer {
+  id: number
+  nickname: string
+  real_name: string
+  avatar: string
+  teacher_type_name: string
+  self_introduction: string
+}
+
+export function createAccountData() {
+  return {
+    /** The main account's password; a reset changes it until the data is reset. */
+    password: demoAccount.password as string,
+    lecturers: [
+      { id: 101, nickname: '星空老师', real_name: '李星河', avatar: avatar(3), teacher_type_name: '天文科普专家', self_introduction: '国家天文台科普讲师，带孩子认识星空二十年。' },
+      { id: 102, nickname: '机器人王老师', real_name: '王智远', avatar: avatar(4), teacher_type_name: '科技辅导员', self_introduction: '青少年机器人竞赛金牌教练。' },
+      { id: 103, nickname: '自然观察家', real_name: '陈青禾', avatar: avatar(5), teacher_type_name: '生物教师', self_introduction: '带你走进身边的昆虫与植物世界。' },
+    ] as Lecturer[],
+    users: [
+      user(1, '小科学家', {
+        is_main: 1,
+        is_teacher: 1,
+        id_card: '110101201201011234',
+        gender: 1,
+        job_id: 2,
+        job_name: '学生',
+        self_introduction: '喜欢做实验，梦想成为一名天文学家。',
+        province_id: 110000,
+        city_id: 110100,
+        direction_id: [1, 3],
+        care_num: 2,
+        fans_num: 1,
+        score: 1280,
+        study_time: 36,
+        is_auth: 1,
+        auth_audit_status: 1,
+        is_verification: 1,
+      }),
+      user(2, '小明', { id_card: '110101201505052345', gender: 1, job_id: 2, job_name: '学生', care_num: 0, fans_num: 0, score: 60, is_auth: 0, is_verification: 0 }),
+    ],
+    realName: { audit_real_name: '张小科', id_card: '110101********1234', card_type: '居民身份证' },
+    jobs: [
+      { id: 1, name: '教师' },
+      { id: 2, name: '学生' },
+      { id: 3, name: '科研人员' },
+      { id: 4, name: '家长' },
+    ],
+    learnDirections: [
+      { id: 1, name: '天文地理' },
+      { id: 2, name: '生命科学' },
+      { id: 3, name: '人工智能' },
+      { id: 4, name: '物理化学' },
+    ],
+    teacherCategories: [
+      { id: 1, name: '科学教师' },
+      { id: 2, name: '科技辅导员' },
+      { id: 3, name: '科普专家' },
+    ],
+    teacherApplication: { apply_real_name: '张小科', category_name: '科技辅导员', unit: '北京市第一实验小学', reason: '希望把有趣的科学带给更多孩子。', audit_status: 1 },
+    honours: [
+      {
+        id: 1,
+        certificate_name: '青少年科技创新大赛一等奖',
+        issuing_authority: '北京市科学技术协会',
+        certification_date: '2024-05-18',
+        certification_image: cover(3),
+        remark: '机器人项目',
+        create_time: '2024-05-20 09:12:00',
+        status: 1,
+        scoring_type: 1,
+        scoring_num: 5,
+      },
+      {
+        id: 2,
+        certificate_name: '校园运动会跳绳冠军',
+        issuing_authority: '北京市第一实验小学',
+        certification_date: '2024-04-02',
+        certification_image: cover(4),
+        remark: '',
+        create_time: '2024-04-03 15:40:00',
+        status: 2,
+      },
+      {
+        id: 3,
+        certificate_name: '少儿美术作品展优秀奖',
+        issuing_authority: '区青少年活动中心',
+        certification_date: '2023-12-10',
+        certification_image: cover(5),
+        remark: '作品《星空》',
+        create_time: '2023-12-12 10:00:00',
+        status: 0,
+        audit_memo: '证书图片不清晰，请重新上传',
+      },
+    ] as Honour[],
+    honourChart: { science: 86, art: 62, practice: 74, sports: 58 },
+    /** Whom the demo user follows, and who follows the demo user. */
+    following: [
+      { user_id: 101, type: 'TEACHER' },
+      { user_id: 102, type: 'TEACHER' },
+    ] as FollowRow[],
+    followers: [{ user_id: 2, type: 'USER' }] as FollowRow[],
+    nextHonourId: 4,
+    nextUserId: 3,
+  }
+}
+
+export type AccountData = ReturnType<typeof createAccountData>

@@ -1,0 +1,71 @@
+import { avatar, banner, cover, grid, paragraphs } from './pictures'
+
+/** Home, news, experts, associations, rule documents and the app's own pages. */
+export function createContent() {
+  return {
+    banners: [
+      { id: 1, image: banner(1), type: 1, url: '', name: '2024青少年科学节开幕', content: paragraphs('一年一度的青少年科学节正式开幕，三十余场科学实验秀等你来看。', '活动期间，完成每日任务还可获得双倍积分。') },
+      { id: 2, image: banner(2), type: 2, url: '/pages1/news/news', name: '新闻资讯', content: '' },
+      { id: 3, image: banner(3), type: 2, url: '/pages/tabbar/coupe/coupe', name: '科普专区', content: '' },
+    ],
+    icons: [
+      { icon: grid(1), title: '新闻资讯' },
+      { icon: grid(2), title: '专家智库' },
+      { icon: grid(3), title: '协会信息' },
+      { icon: grid(4), title: '赛事活动' },
+      { icon: grid(5), title: '场馆活动' },
+      { icon: grid(6), title: '积分商城' },
+      { icon: grid(7), title: '每日任务' },
+      { icon: grid(8), title: '答题' },
+      { icon: grid(9), title: '种子库' },
+      { icon: grid(10), title: '课程列表' },
+    ],
+    hotWords: [{ key: '天文' }, { key: '机器人' }, { key: '恐龙' }, { key: '编程' }, { key: '昆虫' }],
+    newsCategories: [
+      { id: 1, name: '科技前沿' },
+      { id: 2, name: '活动通知' },
+      { id: 3, name: '校园动态' },
+    ],
+    news: [
+      { id: 1, cat_id: 1, is_recommend: 'yes', title: '我国空间站迎来新一批科学实验', cover_full_url: cover(1), create_time_text: '2024-05-12 09:30', page_view: 1520, content: paragraphs('空间站近日开展了多项微重力科学实验。', '其中的植物生长实验受到了青少年的广泛关注。') },
+      { id: 2, cat_id: 2, is_recommend: 'yes', title: '青少年科技创新大赛报名开启', cover_full_url: cover(2), create_time_text: '2024-05-08 14:00', page_view: 980, content: paragraphs('本届大赛设创意赛、全能赛和主题赛三个项目。', '报名截止时间为6月30日。') },
+      { id: 3, cat_id: 3, is_recommend: 'no', title: '实验小学举办校园科技节', cover_full_url: cover(3), create_time_text: '2024-04-28 16:20', page_view: 436, content: paragraphs('同学们展示了自制的水火箭和太阳能小车。') },
+      { id: 4, cat_id: 1, is_recommend: 'no', title: '人工智能如何帮助保护濒危动物', cover_full_url: cover(4), create_time_text: '2024-04-20 10:00', page_view: 702, content: paragraphs('科学家用图像识别技术统计野外的雪豹数量。') },
+    ],
+    experts: [
+      { id: 1, name: '李星河', avatar: avatar(3), has_lecture_ing: 1, tag: '天文学,科普作家', honor: '全国优秀科普工作者', content: paragraphs('国家天文台研究员，长期从事青少年天文科普。'), bind_user_id: 101 },
+      { id: 2, name: '王智远', avatar: avatar(4), has_lecture_ing: 0, tag: '机器人,编程', honor: '青少年机器人竞赛金牌教练', content: paragraphs('带领学生多次获得全国机器人竞赛冠军。'), bind_user_id: 102 },
+      { id: 3, name: '陈青禾', avatar: avatar(5), has_lecture_ing: 0, tag: '生物学,自然教育', honor: '自然教育优秀导师', content: paragraphs('二十年野外观察经验，出版《身边的昆虫》。') },
+    ],
+    associations: [
+      { id: 1, name: '北京市青少年科技协会', logo_url_full: avatar(6), phone: '010-62345678', adress: '北京市海淀区中关村大街1号', content: paragraphs('2023年度优秀科普组织', '全国青少年科技教育先进集体'), bind_admin_id: 201, chart: cover(6) },
+      { id: 2, name: '上海市天文爱好者协会', logo_url_full: avatar(2), phone: '021-54321098', adress: '上海市徐汇区漕溪北路88号', content: paragraphs('上海市科普教育基地'), bind_admin_id: 202, chart: cover(7) },
+    ],
+    /** The demo user's settling-in application; null until one is sent. */
+    settled: null as null | Record<string, unknown>,
+    rules: {
+      1: '用户服务协议',
+      2: '隐私政策',
+      3: '赛事报名免责声明',
+      4: '用户积分规则',
+      5: '教师积分规则',
+      6: '答题规则',
+      7: '儿童个人信息保护规则',
+      8: '评级晋级免责声明',
+    } as Record<number, string>,
+    about: {
+      logo_text: avatar(1),
+      phone: '400-800-1234',
+      email: 'service@tavirel.test',
+      contents: paragraphs('Tavirel 是面向青少年的科学教育平台，提供课程、科普、赛事与场馆活动。'),
+    },
+    helpTopics: [
+      { id: 1, title: '如何添加孩子账号？', content: paragraphs('在“我的”页面点击头像，选择“添加孩子账号”，填写姓名与身份证号即可。') },
+      { id: 2, title: '积分有什么用？', content: paragraphs('积分可以在积分商城兑换文具、图书和教育课程。') },
+      { id: 3, title: '报名赛事后如何查看审核结果？', content: paragraphs('进入“我的赛事”，点击对应赛事即可查看审核状态。') },
+    ],
+    version: { version: '1.0.5', content: '修复已知问题，提升稳定性。', downloadurl: '' },
+  }
+}
+
+export type ContentData = ReturnType<typeof createContent>

@@ -1,0 +1,87 @@
+import { paragraphs } from './pictures'
+
+/** A comment on a post or a course. */
+export interface StoredComment {
+  id: number
+  kind: 'popular' | 'course'
+  rel_id: number
+  user_id: number
+  content: string
+  create_time_text: string
+  like_num: number
+  /** Users who like it. */
+  liked_by: number[]
+}
+
+/** A note on a course chapter or a science post. */
+export interface StoredNote {
+  id: number
+  kind: 'popular' | 'course'
+  rel_id: number
+  chapter_id?: number
+  user_id: number
+  content: string
+  /** 1 private. */
+  is_secret: number
+  create_time_text: string
+  gathered_by: number[]
+  liked_by: number[]
+}
+
+/** A question on a course, or an answer to one (`question_id` set). */
+export interface StoredQuestion {
+  id: number
+  course_id: number
+  chapter_id: number
+  question_id?: number
+  user_id: number
+  content: string
+  create_time_text: string
+  like_num: number
+  gather_num: number
+  page_view: number
+}
+
+export interface StoredEvaluation {
+  id: number
+  course_id: number
+  user_id: number
+  practical_content: number
+  popular_easy: number
+  clear_logic: number
+  content: string
+  create_time_text: string
+}
+
+export function createDiscussion() {
+  return {
+    comments: [
+      { id: 1, kind: 'popular', rel_id: 1, user_id: 2, content: '原来月亮不会自己发光！', create_time_text: '2024-05-10 12:00:00', like_num: 3, liked_by: [] },
+      { id: 2, kind: 'popular', rel_id: 1, user_id: 101, content: '下次可以观察一下上弦月和下弦月的区别。', create_time_text: '2024-05-11 09:20:00', like_num: 8, liked_by: [1] },
+      { id: 3, kind: 'popular', rel_id: 2, user_id: 1, content: '做成功了，飞得好高！', create_time_text: '2024-05-07 17:30:00', like_num: 5, liked_by: [] },
+      { id: 4, kind: 'course', rel_id: 1, user_id: 2, content: '老师讲得很清楚，星座原来这么有趣。', create_time_text: '2024-05-02 20:00:00', like_num: 2, liked_by: [] },
+      { id: 5, kind: 'course', rel_id: 2, user_id: 1, content: '第一个机器人动起来了！', create_time_text: '2024-05-03 21:10:00', like_num: 4, liked_by: [1] },
+    ] as StoredComment[],
+    notes: [
+      { id: 1, kind: 'popular', rel_id: 1, user_id: 1, content: paragraphs('新月→上弦月→满月→下弦月，一个周期约29.5天。'), is_secret: 2, create_time_text: '2024-05-10 21:00:00', gathered_by: [], liked_by: [2] },
+      { id: 2, kind: 'course', rel_id: 1, chapter_id: 11, user_id: 1, content: paragraphs('北斗七星属于大熊座。'), is_secret: 2, create_time_text: '2024-05-02 19:30:00', gathered_by: [], liked_by: [] },
+      { id: 3, kind: 'course', rel_id: 1, chapter_id: 11, user_id: 2, content: paragraphs('夏季大三角：织女星、牛郎星、天津四。'), is_secret: 2, create_time_text: '2024-05-03 08:15:00', gathered_by: [1], liked_by: [1] },
+    ] as StoredNote[],
+    questions: [
+      { id: 1, course_id: 1, chapter_id: 11, user_id: 2, content: '北极星为什么总在北方？', create_time_text: '2024-05-04 10:00:00', like_num: 6, gather_num: 0, page_view: 88 },
+      { id: 2, course_id: 1, chapter_id: 11, question_id: 1, user_id: 101, content: paragraphs('因为北极星几乎正对着地球自转轴的北端。'), create_time_text: '2024-05-04 12:30:00', like_num: 10, gather_num: 3, page_view: 0 },
+      { id: 3, course_id: 2, chapter_id: 21, user_id: 1, content: '电机不转可能是什么原因？', create_time_text: '2024-05-05 19:00:00', like_num: 1, gather_num: 0, page_view: 20 },
+    ] as StoredQuestion[],
+    evaluations: [
+      { id: 1, course_id: 1, user_id: 2, practical_content: 10, popular_easy: 10, clear_logic: 8, content: '孩子特别喜欢，每天晚上都要去阳台看星星。', create_time_text: '2024-05-06 20:00:00' },
+      { id: 2, course_id: 2, user_id: 1, practical_content: 8, popular_easy: 10, clear_logic: 10, content: '步骤清楚，一次就做成功了。', create_time_text: '2024-05-08 18:00:00' },
+    ] as StoredEvaluation[],
+    reports: [] as { reason: number; reason_text: string; comment_id: number }[],
+    nextCommentId: 6,
+    nextNoteId: 4,
+    nextQuestionId: 4,
+    nextEvaluationId: 3,
+  }
+}
+
+export type DiscussionData = ReturnType<typeof createDiscussion>

@@ -1,0 +1,133 @@
+import type { Competition } from '@/api/records'
+import { ok, pageOf, refuse } from '../envelope'
+import { db } from '../db'
+import type { Registration } from '../db/competition'
+import { picture } from '../db/pictures'
+import type { StandInRequest } from '../types'
+import { GET, matches, missing, notFound, numberParam, orderNumber, POST, textParam, timeText, userIdOf } from './kit'
+
+/** Competitions: lists, detail, voting and the demo user's registrations. */
+
+const competitionOf = (params: Record<string, unknown>) => db.competition.competitions.find((row) => row.id === numberParam(params, 'id'))
+
+const registrationOf = (competitionId: number): Registration | undefined =>
+  db.competition.registrations.find((row) => row.competition_id === competitionId)
+
+const categoryId = (competition: Competition): number | undefined =>
+  db.competition.filterInfo.sport_catrgory.find((row) => row.name === competition.category_text)?.id
+
+function withUserState(competition: Competition): Competition {
+  const registration = registrationOf(competition.id)
+  return registration ? { ...competition, is_sign: 1, audit_status: registration.audit_status } : { ...competition, is_sign: 0 }
+}
+
+/** A JSON-text list of `{ key, value }`, or an empty list when it is not one. */
+function keyValues(text: unknown): { key: string; value: string }[] {
+  if (typeof text !== 'string' || text === '') return []
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return Array.isArray(parsed) ? parsed.filter((row): row is { key: string; value: string } => typeof row === 'object' && row !== null && 'key' in row) : []
+  } catch {
+    return []
+  }
+}
+
+function signUp(request: StandInRequest, required: string[]) {
+  const competition = competitionOf(request.params)
+  if (!competition) return notFound()
+  if (competition.sport_status_text === '已结束') return { code: 500, msg: '赛事已结束', data: '赛事已结束' }
+  const earlier = registrationOf(competition.id)
+  if (earlier && earlier.audit_status !== 0) return { code: 500, msg: '您已报名该赛事', data: '您已报名该赛事' }
+  const empty = required.find((key) => textParam(request.params, key).trim() === '')
+  if (empty) return missing('完整的报名信息')
+  const local_num = orderNumber('C')
+  const paid = competition.competition_mode === 1
+  const registration: Registration = {
+    competition_id: competition.id,
+    local_num,
+    audit_status: 2,
+    sign_num: `HX${new Date().getFullYear()}-${String(db.competition.registrations.length + 100).padStart(4, '0')}`,
+    create_time_text: timeText(),
+    amount_money: paid ? String(competition.money_text ?? '0.00') : '0.00',
+    pay_time: paid ? '' : timeText(),
+    file: textParam(request.params, 'file'),
+    memo: textParam(request.params, 'memo'),
+    fields: { ...request.params },
+  }
+  db.competition.registrations = [...db.competition.registrations.filter((row) => row.competition_id !== competition.id), registration]
+  if (paid) db.orders.pending.push({ local_num, kind: 'competition', rel_id: competition.id, money: registration.amount_money })
+  // The order number stands in both places the sign-up and re-submission forms read.
+  return ok({ local_num, rows: { local_num } })
+}
+
+export const competitionRoutes = [
+  GET('/competition/hot_competition', () => ok({ rows: db.competition.competitions.filter((row) => row.sport_status !== 3).map(withUserState) })),
+  GET('/competition/competition_list', ({ params }) => {
+    const status = numberParam(params, 'sport_status')
+    const mode = numberParam(params, 'competition_mode')
+    const category = numberParam(params, 'category_id')
+    const kind = numberParam(params, 'sport_type')
+    const rows = db.competition.competitions.filter(
+      (row) =>
+        (status === null || row.sport_status === status) &&
+        (mode === null || row.competition_mode === mode) &&
+        (category === null || categoryId(row) === category) &&
+        (kind === null || (kind === 2 ? row.type === 2 : row.type !== 2)),
+    )
+    const ordered = numberParam(params, 'type') === 2 ? [...rows].sort((a, b) => (b.is_vote ?? 0) - (a.is_vote ?? 0)) : [...rows].reverse()
+    return pageOf(ordered.map(withUserState), params)
+  }),
+  GET('/competition/competition_search', ({ params }) => {
+    const key = textParam(params, 'search_key').trim()
+    return ok({ rows: db.competition.competitions.filter((row) => matches(row.name, key)).map(withUserState) })
+  }),
+  GET('/competition/filter_info', () => ok(db.competition.filterInfo)),
+  GET('/competition/competition_detail', ({ params }) => {
+    const competition = competitionOf(params)
+    return competition ? ok(withUserState(competition)) : refuse(404, '赛事不存在')
+  }),
+  GET('/competition/my_competition', ({ params }) => {
+    const ids = db.competition.registrations.map((row) => row.competition_id)
+    return pageOf(db.competition.competitions.filter((row) => ids.includes(row.id)).map(withUserState), params)
+  }),
+  GET('/competition/sign_list', (request) => {
+    const id = numberParam(request.params, 'id')
+    const name = textParam(request.params, 'search_name').trim()
+    const userId = userIdOf(request)
+    const rows = db.competition.votes
+      .filter((row) => row.competition_id === id && matches(row.nickname, name))
+      .sort((a, b) => b.vote_num + b.fake_vote - (a.vote_num + a.fake_vote))
+      .map(({ voters, competition_id: _competition, ...row }) => ({ ...row, is_vote: voters.includes(userId) ? 1 : 0 }))
+    return ok({ rows })
+  }),
+  // The vote is cast by a GET.
+  GET('/competition/sign_vote', (request) => {
+    const entry = db.competition.votes.find((row) => row.id === numberParam(request.params, 'sign_id') && row.competition_id === numberParam(request.params, 'id'))
+    if (!entry) return notFound()
+    const userId = userIdOf(request)
+    if (entry.voters.includes(userId)) return refuse(500, '您已为TA投过票')
+    entry.voters.push(userId)
+    entry.vote_num += 1
+    return ok(null, '投票成功')
+  }),
+  GET('/competition/sign_up_detail', ({ params }) => {
+    const registration = registrationOf(numberParam(params, 'id') ?? -1)
+    if (!registration) return notFound()
+    const { fields, ...record } = registration
+    return ok({
+      ...fields,
+      ...record,
+      sign_json: keyValues(fields.sign_json),
+      adviser_json: keyValues(fields.adviser_json),
+      contestant_json: keyValues(fields.contestant_json),
+    })
+  }),
+  GET('/competition/export_word', ({ params }) => {
+    const registration = registrationOf(numberParam(params, 'id') ?? -1)
+    if (!registration || registration.audit_status !== 1) return refuse(500, '暂无可下载的证书')
+    return ok({ fullurl: picture(`certificate-${registration.competition_id}.pdf`) })
+  }),
+  GET('/competition/sign_search', () => ok({ rows: [] })),
+  POST('/v2/competition/sign_up_online', (request) => signUp(request, ['nickname', 'phone', 'id_card'])),
+  POST('/v2/competition/sign_up_offline', (request) => signUp(request, ['team_name', 'unit', 'contest_item', 'group'])),
+]

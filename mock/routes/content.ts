@@ -1,0 +1,59 @@
+import { ok, pageOf } from '../envelope'
+import { db } from '../db'
+import { GET, matches, missing, notFound, numberParam, POST, textParam } from './kit'
+
+const newsRow = ({ id, title, cover_full_url, create_time_text, page_view }: (typeof db.content.news)[number]) => ({
+  id,
+  title,
+  cover_full_url,
+  create_time_text,
+  page_view,
+})
+
+const expertRow = ({ id, name, avatar, has_lecture_ing, content }: (typeof db.content.experts)[number]) => ({ id, name, avatar, has_lecture_ing, content })
+
+export const contentRoutes = [
+  GET('/info/cat_list', () => ok({ rows: db.content.newsCategories })),
+  GET('/info/list', ({ params }) => {
+    const category = numberParam(params, 'cat_id')
+    const recommended = textParam(params, 'is_recommend') === 'yes'
+    const search = textParam(params, 'search')
+    const rows = db.content.news.filter(
+      (row) => (category === null || row.cat_id === category) && (!recommended || row.is_recommend === 'yes') && matches(row.title, search),
+    )
+    return pageOf(rows.map(newsRow), params)
+  }),
+  GET('/info/detail', ({ params }) => {
+    const item = db.content.news.find((row) => row.id === numberParam(params, 'info_id'))
+    if (!item) return notFound()
+    item.page_view += 1
+    return ok({ title: item.title, create_time_text: item.create_time_text, page_view: item.page_view, content: item.content })
+  }),
+  GET('/expert_think_tank/list', ({ params }) => {
+    const search = textParam(params, 'search')
+    return pageOf(db.content.experts.filter((row) => matches(row.name, search)).map(expertRow), params)
+  }),
+  GET('/expert_think_tank/detail', ({ params }) => {
+    const expert = db.content.experts.find((row) => row.id === numberParam(params, 'expert_id'))
+    return expert ? ok(expert) : notFound()
+  }),
+  GET('/associations/list', ({ params }) =>
+    pageOf(db.content.associations.map(({ id, name, logo_url_full, phone }) => ({ id, name, logo_url_full, phone })), params),
+  ),
+  GET('/associations/detail', ({ params }) => {
+    const association = db.content.associations.find((row) => row.id === numberParam(params, 'assoc_id'))
+    if (!association) return notFound()
+    const { chart: _chart, ...detail } = association
+    return ok(detail)
+  }),
+  GET('/v2/associations/str', ({ params }) => {
+    const association = db.content.associations.find((row) => row.id === numberParam(params, 'id'))
+    return association ? ok(association.chart) : notFound()
+  }),
+  POST('/associations/settled', ({ params }) => {
+    if (!textParam(params, 'name').trim()) return missing('协会名称')
+    db.content.settled = { ...params, status: 2, audit_memo: '' }
+    return ok()
+  }),
+  GET('/associations/settled_detail', () => ok({ rows: db.content.settled ?? {} })),
+]

@@ -1,0 +1,31 @@
+import { ok, pageOf, refuse } from '../envelope'
+import { db } from '../db'
+import { GET, matches, notFound, numberParam, POST, textParam } from './kit'
+import { courseCard, postItem, publicCourses, publicPosts } from './views'
+
+export const homeRoutes = [
+  GET('/home/banner', () => ok({ rows: db.content.banners.map(({ id, image, type, url }) => ({ id, image, type, url })) })),
+  GET('/home/banner_detail', ({ params }) => {
+    const banner = db.content.banners.find((row) => row.id === numberParam(params, 'id'))
+    return banner ? ok({ type: banner.type, name: banner.name, content: banner.content, url: banner.url }) : notFound()
+  }),
+  GET('/home/icon', () => ok({ rows: db.content.icons })),
+  GET('/home/search', () => ok(db.content.hotWords)),
+  POST('/home/search', ({ params }) => {
+    const key = textParam(params, 'key').trim()
+    switch (numberParam(params, 'type')) {
+      case 1:
+        return ok(publicCourses().filter((course) => matches(course.title, key)).map(courseCard))
+      case 2:
+        return pageOf(publicPosts().filter((post) => matches(post.title, key)).map((post) => postItem(post)), params)
+      case 3:
+        return pageOf(db.competition.competitions.filter((row) => matches(row.name, key)), params)
+      case 4:
+        return pageOf(db.content.news.filter((row) => matches(row.title, key)), params)
+      case 5:
+        return pageOf(db.content.experts.filter((row) => matches(row.name, key) || matches(row.tag, key)), params)
+      default:
+        return refuse(422, '搜索类型无效')
+    }
+  }),
+]

@@ -1,0 +1,135 @@
+import type { EndpointName } from './catalogue'
+import type {
+  AreaNode,
+  Choice,
+  Comment,
+  Competition,
+  CourseCard,
+  Goods,
+  Honour,
+  MainLogin,
+  MsgTypeStat,
+  NotedCourse,
+  Order,
+  OrderDetail,
+  PayParams,
+  PlacedOrder,
+  PointsTotal,
+  PopularDetail,
+  PopularItem,
+  RecordUnderRows,
+  RowArrayOf,
+  RowsOf,
+  SiteMessage,
+  SubAccount,
+  SubAccountSignIn,
+  UserDetail,
+  VenueActivity,
+  VerificationOrder,
+} from './records'
+
+/**
+ * The `data` of each endpoint's answer where a shared record describes it. Endpoints not listed
+ * answer `unknown`: their pages read and check the fields they need.
+ */
+export interface AnswerMap {
+  $home_search: { key: string }[]
+  $popular_category: RowsOf<Choice>
+  $popular_list: RowsOf<PopularItem>
+  $hot_popular: RowsOf<PopularItem>
+  $coupe_detail: PopularDetail
+  $coupe_detail_comment: RowsOf<Comment>
+  $course_recommend: CourseCard[]
+  $popularInsPopular: { popular_id: number }
+  $my_notes_popular: PopularItem[]
+  $popular_my_notes_popular: PopularItem[]
+  $my_collect_popular: RowsOf<PopularItem>
+  $v2_associations_str: string
+
+  $onsite_msg_list: RowsOf<SiteMessage>
+  $onsite_msg_pa_detail: SiteMessage
+  $onsite_msg_stat: MsgTypeStat
+  $onsite_chat_stat: { unread_msg_num: number }
+  $session_create: { session_code: string }
+
+  $main_login: MainLogin
+  $v1_phone_login: MainLogin
+  $v2_register: MainLogin
+  $v2_wx_auth: MainLogin
+  $v2_wx_bind_phone: MainLogin
+  $sub_auth_login: SubAccountSignIn
+  $get_sub_list: SubAccount[]
+  $v2_get_sub_list: SubAccount[]
+  $v2_check_sub_user: { id: number } | null
+
+  $user_detail: UserDetail
+  $user_lecture_course: CourseCard[]
+  $user_popular_science: PopularItem[]
+  $user_honour_list: Honour[]
+  $user_honour_chart: { science: number; art: number; practice: number; sports: number }
+  $teacher_category_list: Choice[]
+
+  $common_area: AreaNode[] | AreaNode
+  $common_job_list: Choice[]
+  $common_learn_list: Choice[]
+
+  $courses_broad_heading: RowsOf<Choice>
+  $courses_subclass: RowArrayOf<Choice & { image_text?: string }> & { course_banner: { course_id: number; image_text: string }[] }
+  $courses_difficulty: RowArrayOf<Choice>
+  $courses_course_list: CourseCard[]
+  $courses_hot_course: CourseCard[]
+  $courses_recommend: CourseCard[]
+  $courses_my_course: CourseCard[]
+  $my_collect_course: CourseCard[]
+  $my_notes_course: NotedCourse[]
+  $courses_review: RowsOf<Comment>
+  $courses_pay_course: RecordUnderRows<PlacedOrder>
+
+  $teacher_popular: PopularItem[]
+  $teacherInsCourse: { course_id: number }
+  $teacherInsCourseChapter: { chapter_id: number }
+  $teacher_rating_submit: PlacedOrder
+  $sum_score: PointsTotal
+
+  $hot_competition: RowsOf<Competition>
+  $competition_list: RowsOf<Competition>
+  $competition_competition_search: RowsOf<Competition>
+  $competition_competition_detail: Competition
+  $competition_my_competition: RowsOf<Competition>
+  $competition_export_word: { fullurl: string }
+  $competition_sign_up_online: PlacedOrder & Partial<RecordUnderRows<PlacedOrder>>
+  $competition_sign_up_offline: PlacedOrder & Partial<RecordUnderRows<PlacedOrder>>
+
+  $venue_activities_venue_list: RowsOf<VenueActivity>
+  $venue_activities_venue_search: RowsOf<VenueActivity>
+  $venue_activities_venue_detail: VenueActivity
+  $venue_activities_sign_up: PlacedOrder
+  $venue_activities_my_activities: VenueActivity[]
+  $venue_activities_scan_code: { id?: number } | null
+  $venue_activities_clock: number
+  $verification_order_detail: VerificationOrder
+  $verification_order_by_list: RowsOf<VerificationOrder>
+  $verification_order_stat: { is_use: number; total: number }
+  $venue_list: RowsOf<VenueActivity>
+  $edu_course_list: RowsOf<Goods>
+
+  $task_score_stat: PointsTotal
+  $exam_paper_create: { paper_id?: number }
+  $shop_list: RowsOf<Goods>
+  $shop_detail: Goods
+  $my_score: PointsTotal
+  $score_shop_place: PlacedOrder
+
+  $order_list: RowsOf<Order>
+  $Order_order_detail: OrderDetail
+  $Order_third_express: { status: string; time: string }[]
+  /** Empty for an order that points paid in full. */
+  $pay_js_pay: PayParams | null | ''
+}
+
+/** Every key of the map names an endpoint of the catalogue. */
+type NamesEndpoints<Unknown> = [Unknown] extends [never] ? true : Unknown
+type _AnswerMapNamesEndpoints = Assert<NamesEndpoints<Exclude<keyof AnswerMap, EndpointName>>>
+type Assert<T extends true> = T
+
+export type AnswerOf<N extends EndpointName> = N extends keyof AnswerMap ? AnswerMap[N] : unknown

@@ -1,0 +1,28 @@
+/** What every service call rejects with when it does not end in an answer the caller can use. */
+export interface CallFailure {
+  /** Text for the user: the service's `msg`, or a readable reason the exchange failed. */
+  errMsg: string
+  /** The envelope's `code` when the service refused the request; absent when no envelope arrived. */
+  statusCode?: number
+}
+
+export function isCallFailure(value: unknown): value is CallFailure {
+  if (typeof value !== 'object' || value === null) return false
+  const { errMsg, statusCode } = value as Record<string, unknown>
+  return typeof errMsg === 'string' && (statusCode === undefined || typeof statusCode === 'number')
+}
+
+export const failureTexts = {
+  transfer: '网络请求失败，请检查网络',
+  timeout: '请求超时',
+  unreadable: '服务返回的数据无法识别',
+  badPath: '请求地址无效',
+} as const
+
+export const httpFailureText = (status: number): string => `服务暂时不可用（HTTP ${status}）`
+
+/** The refusal's own message, or a fallback naming the code when the service sent none. */
+export function refusal(code: number, msg: unknown): CallFailure {
+  const text = typeof msg === 'string' && msg.trim() !== '' ? msg : `请求失败（${code}）`
+  return { errMsg: text, statusCode: code }
+}

@@ -1,0 +1,99 @@
+import { numberOf, numberOrZero } from './values'
+
+/** The author of a science post. */
+export interface PostAuthor {
+  id?: number
+  avatar_text?: string
+  avatar?: string
+  username?: string
+  real_name?: string
+  /** Detail form: 1 the viewer follows the author. */
+  is_care?: number
+}
+
+/** A science post, list form. */
+export interface PopularItem {
+  id: number
+  title: string
+  tag?: string[]
+  content_image_text?: string[]
+  video?: string
+  video_cover?: string
+  teacher?: PostAuthor
+  time?: string
+  create_time_text?: string
+  page_view?: number
+  /** Review state in the author's own list: 0 failed, 1 approved, 2 in review. */
+  audit?: number
+  /** Above 0: published by an association. */
+  association_id?: number
+  /** The user's note lists. */
+  note_sum?: number
+  new_time?: string
+}
+
+/** A science post, detail form (`/popular/detail`). */
+export interface PopularDetail extends Pick<PopularItem, 'id' | 'title' | 'tag' | 'video' | 'video_cover' | 'create_time_text' | 'page_view'> {
+  category?: string
+  content?: string
+  teacher?: PostAuthor
+  audit_status?: number
+  audit_status_text?: string
+  audit_memo?: string
+  /** 1: the viewer collected the post. */
+  is_collect?: number
+  is_secret?: boolean | number
+}
+
+/** A comment on a course or a science post. */
+export interface Comment {
+  id: number
+  user?: { avatar?: string; nickname?: string }
+  content: string
+  create_time_text?: string
+  /** 1: the viewer likes it. */
+  like_status?: number
+  like_num?: number
+}
+
+/** What a card shows of the post's media. */
+export type PostMedia =
+  | { kind: 'video'; cover: string }
+  | { kind: 'beside'; image: string }
+  | { kind: 'row'; images: string[] }
+  | { kind: 'none' }
+
+/** A video post shows only its cover; 1 or 2 pictures show the first beside the title, 3 or more a row. */
+export function postMedia(item: Pick<PopularItem, 'video' | 'video_cover' | 'content_image_text'>): PostMedia {
+  if (item.video) return { kind: 'video', cover: item.video_cover ?? '' }
+  const images = Array.isArray(item.content_image_text) ? item.content_image_text.filter((image) => typeof image === 'string' && image !== '') : []
+  const first = images[0]
+  if (first === undefined) return { kind: 'none' }
+  return images.length >= 3 ? { kind: 'row', images } : { kind: 'beside', image: first }
+}
+
+/** The tag chips: none when the list is empty or its first tag is empty. */
+export function postTags(item: Pick<PopularItem, 'tag'>): string[] {
+  const tags = item.tag
+  if (!Array.isArray(tags) || !tags[0]) return []
+  return tags
+}
+
+export const postAuthorPicture = (author: PostAuthor | undefined): string => author?.avatar_text || author?.avatar || ''
+
+export const postAuthorName = (author: PostAuthor | undefined): string => author?.username || author?.real_name || ''
+
+/** `time` when present, else `create_time_text`. */
+export const postTime = (item: Pick<PopularItem, 'time' | 'create_time_text'>): string => item.time || item.create_time_text || ''
+
+/** The query that opens the post: `type` 2 is added for an association's post. */
+export function postDetailQuery(item: Pick<PopularItem, 'id' | 'association_id'>): { id: number; type?: 2 } {
+  return numberOrZero(item.association_id) > 0 ? { id: item.id, type: 2 } : { id: item.id }
+}
+
+/** The comment after a like tap: liked state flipped and the count moved by one (never below 0). */
+export function toggledLike(comment: Pick<Comment, 'like_status' | 'like_num'>): { like_status: number; like_num: number } {
+  const liked = numberOf(comment.like_status) === 1
+  const count = numberOrZero(comment.like_num)
+  return liked ? { like_status: 0, like_num: Math.max(0, count - 1) } : { like_status: 1, like_num: count + 1 }
+}
