@@ -219,6 +219,11 @@ export interface LaunchCapability {
   options(): LaunchOptions
 }
 
+export interface BrowserCapability {
+  /** Opens an http(s) address in the phone's own browser, outside the app; rejects any other address. */
+  open(url: string): Promise<void>
+}
+
 export interface Phone {
   kind: 'web' | 'host' | 'simulated'
   storage: StorageCapability
@@ -240,6 +245,7 @@ export interface Phone {
   cache: CacheCapability
   update: UpdateCapability
   launch: LaunchCapability
+  browser: BrowserCapability
 }
 
 /** Settings a test may put on `window.tavirelPhoneConfig` before start-up (simulated phone only). */

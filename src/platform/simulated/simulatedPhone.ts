@@ -7,6 +7,7 @@ import {
   type PhoneCall,
   type SimulatedPhoneControl,
 } from '../types'
+import { webAddress } from '../web/browser'
 import { dialableNumber } from '../web/phoneCall'
 import { createAnswerQueue } from './answerQueue'
 import { isLocationFix, isNetworkType, networkTypes, type SimulatedSettings } from './config'
@@ -130,6 +131,8 @@ export function buildSimulatedPhone(
         if ((await sheets.update(request)) === null) throw cancelled('安装')
       },
     },
+    // Recorded by the call log; the demo does not leave for another site.
+    browser: { open: async (url) => void webAddress(url) },
     launch: {
       options: () => ({ scene: settings.launch.scene, query: { ...settings.launch.query } }),
     },

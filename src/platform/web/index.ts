@@ -1,6 +1,7 @@
 import type { Phone } from '../types'
 import { webAlbum } from './album'
 import { webApp } from './app'
+import { webBrowser } from './browser'
 import { webCache } from './cache'
 import { webClipboard } from './clipboard'
 import { webDevice } from './device'
@@ -40,5 +41,6 @@ export function createWebPhone(): Phone {
     cache: webCache,
     update: webUpdate,
     launch: createWebLaunch(window.location.search),
+    browser: webBrowser,
   }
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { PhoneError } from '@/platform/types'
+import { webAddress } from '@/platform/web/browser'
 import { readLaunchOptions } from '@/platform/web/launch'
 import { readNetworkType } from '@/platform/web/network'
 import { dialableNumber } from '@/platform/web/phoneCall'
@@ -38,5 +40,15 @@ describe('phone numbers', () => {
 
   it.each(['', '---', '138;alert(1)', '10086?x=1', 12345])('%s is refused', (input) => {
     expect(() => dialableNumber(input)).toThrow('电话号码格式不正确')
+  })
+})
+
+describe('addresses for the phone browser', () => {
+  it.each(['https://example.com/a?b=1', 'http://example.com/'])('opens %s', (url) => {
+    expect(webAddress(url)).toBe(url)
+  })
+
+  it.each(['javascript:alert(1)', '/pages1/news/news', 'data:text/html,<b>x</b>', ''])('refuses %j', (url) => {
+    expect(() => webAddress(url)).toThrow(PhoneError)
   })
 })
