@@ -1,0 +1,2 @@
+// The science post list is registered under two names; both are this one component.
+export { default as coupeList, default as copeList } from './coupeList.vue'
