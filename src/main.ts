@@ -9,10 +9,9 @@ import { exposeTestHandle } from './kit/testHandle'
 import { phone } from './platform'
 import { getUrl, myUrl } from './utils/staticImages'
 import './styles/app.css'
-// Styles of the Vant function APIs (toast, dialog, image preview); components bring their own.
+// Styles of the Vant function APIs (toast, dialog); components bring their own.
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
 
 async function start(): Promise<void> {
   // Test equipment: the stand-in service answers every call of the demo and the browser tests.

@@ -1,5 +1,5 @@
 // The app's own pictures, addressed as the pages name them: "static/imgs/tabbar/shouye1.png".
-const pictures = import.meta.glob<string>('../static/imgs/**/*.png', { eager: true, query: '?url', import: 'default' })
+const pictures = import.meta.glob<string>('../static/imgs/**/*.png', { eager: true, query: '?no-inline', import: 'default' })
 const byName = new Map(Object.entries(pictures).map(([file, url]) => [file.replace(/^\.\.\//, ''), url]))
 
 export function staticImage(path: string): string {
