@@ -25,3 +25,46 @@ export interface StandInRoute {
   path: string
   resolve(request: StandInRequest): Envelope | Promise<Envelope>
 }
+
+export type StandInMethod = 'GET' | 'POST'
+
+/**
+ * An answer that replaces the route's own. With `code`, `msg` or `data` it is an envelope
+ * (code 200 unless given); `body` sends that text as it stands; `status` sets the HTTP status
+ * (200 unless given; alone it sends an empty body); `drop` breaks the connection.
+ * A `delay` alone holds the route's own answer back. `times` limits the script to the next calls.
+ */
+export interface ScriptedAnswer {
+  code?: number
+  msg?: string
+  data?: unknown
+  delay?: number
+  drop?: true
+  body?: string
+  status?: number
+  times?: number
+}
+
+export interface LoggedRequest {
+  method: StandInMethod
+  /** The path as asked for, case kept. */
+  path: string
+  /** GET: the query values. POST: the JSON body (or, for an upload, the file's name). */
+  params: Record<string, unknown>
+  headers: { token: string | null }
+}
+
+export interface StoredFile {
+  name: string
+  type: string
+  bytes: Uint8Array
+}
+
+export interface StandInControl {
+  /** Every service call in order; static files are not logged. */
+  readonly requests: readonly LoggedRequest[]
+  /** Files stored by the upload endpoint, by the name under /uploads/. */
+  readonly uploads: ReadonlyMap<string, StoredFile>
+  script(method: StandInMethod, path: string, answer: ScriptedAnswer): void
+  reset(): void
+}

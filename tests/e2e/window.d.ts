@@ -1,10 +1,12 @@
 // What the browser journeys reach on the app's window (builds on the simulated phone only).
-export {}
+import type { StandInControl } from '../../mock/types'
 
 type QueryInput = Record<string, string | number | boolean | null | undefined>
 
 declare global {
   interface Window {
+    /** The stand-in service's request log and scripting. */
+    tavirelStandIn?: StandInControl
     tavirelKit?: {
       navigateTo(url: string, query?: QueryInput): Promise<void>
       redirectTo(url: string, query?: QueryInput): Promise<void>
