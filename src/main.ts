@@ -2,12 +2,12 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { phoneKind } from './config'
 import { activeRuntime } from './kit/activeRuntime'
+import { appGlobals } from './kit/globals'
 import { mirrorAddressBar } from './kit/addressBar'
 import { showToast } from './kit/feedback'
 import { trackRpxUnit } from './kit/rpx'
 import { exposeTestHandle } from './kit/testHandle'
 import { phone } from './platform'
-import { getUrl, myUrl } from './utils/staticImages'
 import './styles/app.css'
 // Styles of the Vant function APIs (toast, dialog); components bring their own.
 import 'vant/es/toast/style'
@@ -23,9 +23,7 @@ async function start(): Promise<void> {
 
   const app = createApp(App)
   // 1. Picture addresses in the service's two static folders, on every component.
-  app.config.globalProperties.getUrl = getUrl
-  app.config.globalProperties.myUrl = myUrl
-  app.config.globalProperties.$statusBarHeight = 0
+  Object.assign(app.config.globalProperties, appGlobals)
 
   // 2. The UI kit: Vant components are imported where templates use them.
   trackRpxUnit()
