@@ -5,7 +5,7 @@ import { server } from '~mock/node'
 import { appGlobals } from '@/kit/globals'
 
 // Components read the picture-address builders and the status-bar height as the app gives them.
-Object.assign(config.global.config.globalProperties as Record<string, unknown>, appGlobals)
+config.global.config.globalProperties = { ...appGlobals } as unknown as typeof config.global.config.globalProperties
 
 // Every unit and component test runs against the stand-in service, fresh for each test.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
