@@ -3,13 +3,26 @@ import { avatar, cover } from './pictures'
 
 /** Credentials the stand-in accepts; any other password is refused. */
 export const demoAccount = {
+  /** The main account of 小科学家 and the child account 小明. */
   mobile: '13800138000',
-  password: '123456',
+  /** Digits with lower- and upper-case letters, as the login form's password rule asks. */
+  password: 'Abc123',
+  /** A main account that owns no sub-account yet: a sign-in stops after the main step. */
+  emptyMobile: '13900139000',
+  /** A main account that owns only its owner's account (小红), no child's. */
+  soloMobile: '13700137000',
   /** The SMS code every stand-in message "sends". */
   captcha: '1234',
   /** A messaging-platform login code whose account has no phone yet (answers 9408). */
   unboundWxCode: 'wx-unbound',
 } as const
+
+/** A main account: one phone number, its password and its main token. Its sub-accounts share its `mobile`. */
+export interface MainAccount {
+  mobile: string
+  password: string
+  maintoken: string
+}
 
 export const DEMO_USER_ID = 1
 
@@ -27,12 +40,14 @@ export interface FollowRow {
   type: 'USER' | 'TEACHER'
 }
 
-function user(id: number, name: string, extra: Partial<StoredUser['detail']> & { is_main?: number; is_teacher?: number; id_card: string }): StoredUser {
-  const { is_main = 0, is_teacher = 0, id_card, ...detail } = extra
+type UserExtra = Partial<StoredUser['detail']> & { is_main?: number; is_teacher?: number; id_card: string; mobile?: string }
+
+function user(id: number, name: string, extra: UserExtra): StoredUser {
+  const { is_main = 0, is_teacher = 0, id_card, mobile = demoAccount.mobile, ...detail } = extra
   return {
     id_card,
-    info: { id, nickname: name, avatar: avatar(id), mobile: demoAccount.mobile, is_teacher, is_seed: 1, is_main, can_teaching: is_teacher },
-    detail: { id, nickname: name, avatar: avatar(id), mobile: demoAccount.mobile, ...detail },
+    info: { id, nickname: name, avatar: avatar(id), mobile, is_teacher, is_seed: 1, is_main, can_teaching: is_teacher },
+    detail: { id, nickname: name, avatar: avatar(id), mobile, ...detail },
     sub: { id, is_main, nickname: name, avatar: avatar(id), id_card_ds: `${id_card.slice(0, 3)}***********${id_card.slice(-4)}` },
   }
 }
@@ -49,8 +64,12 @@ export interface Lecturer {
 
 export function createAccountData() {
   return {
-    /** The main account's password; a reset changes it until the data is reset. */
-    password: demoAccount.password as string,
+    /** A password reset changes a main account's password until the data is reset. */
+    mains: [
+      { mobile: demoAccount.mobile, password: demoAccount.password, maintoken: 'demo-main-token' },
+      { mobile: demoAccount.emptyMobile, password: demoAccount.password, maintoken: 'demo-main-token-2' },
+      { mobile: demoAccount.soloMobile, password: demoAccount.password, maintoken: 'demo-main-token-3' },
+    ] as MainAccount[],
     lecturers: [
       { id: 101, nickname: '星空老师', real_name: '李星河', avatar: avatar(3), teacher_type_name: '天文科普专家', self_introduction: '国家天文台科普讲师，带孩子认识星空二十年。' },
       { id: 102, nickname: '机器人王老师', real_name: '王智远', avatar: avatar(4), teacher_type_name: '科技辅导员', self_introduction: '青少年机器人竞赛金牌教练。' },
@@ -77,6 +96,7 @@ export function createAccountData() {
         is_verification: 1,
       }),
       user(2, '小明', { id_card: '110101201505052345', gender: 1, job_id: 2, job_name: '学生', care_num: 0, fans_num: 0, score: 60, is_auth: 0, is_verification: 0 }),
+      user(3, '小红', { is_main: 1, mobile: demoAccount.soloMobile, id_card: '110101198803033456', gender: 0, job_id: 4, job_name: '家长', is_auth: 0, is_verification: 0 }),
     ],
     realName: { audit_real_name: '张小科', id_card: '110101********1234', card_type: '居民身份证' },
     jobs: [
@@ -140,7 +160,7 @@ export function createAccountData() {
     ] as FollowRow[],
     followers: [{ user_id: 2, type: 'USER' }] as FollowRow[],
     nextHonourId: 4,
-    nextUserId: 3,
+    nextUserId: 4,
   }
 }
 

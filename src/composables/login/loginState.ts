@@ -1,0 +1,73 @@
+import { $user_logout } from '@/api'
+import { isTeacher, type SubAccount, type UserInfo } from '@/api/records'
+import { reLaunch } from '@/kit'
+import { phone } from '@/platform'
+
+/**
+ * The login state lives in device storage only; pages read it when they load or show. This module
+ * is the only writer of these keys, and log-out is the only thing that removes them (all at once).
+ */
+export const loginKeys = {
+  mainToken: 'main_token',
+  subList: 'sub_list',
+  token: 'token',
+  userInfo: 'userInfo',
+  isSeed: 'is_seed',
+  visible: 'visible',
+} as const
+
+export const LOGIN_PAGE = '/pages1/login/logIn'
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** The main token of the last main-account sign-in, or the empty text. */
+export function storedMainToken(): string {
+  const value = phone.storage.get(loginKeys.mainToken)
+  return typeof value === 'string' ? value : ''
+}
+
+/** The signed-in sub-account's record; null when none is stored or the stored text is not a record. */
+export function storedUserInfo(): UserInfo | null {
+  const text = phone.storage.get(loginKeys.userInfo)
+  if (typeof text !== 'string') return null
+  try {
+    const record: unknown = JSON.parse(text)
+    return isRecord(record) ? (record as unknown as UserInfo) : null
+  } catch {
+    return null
+  }
+}
+
+/** Signed in means both the token and a readable user record are stored. */
+export function isSignedIn(): boolean {
+  const token = phone.storage.get(loginKeys.token)
+  return typeof token === 'string' && token !== '' && storedUserInfo() !== null
+}
+
+/** True only for a stored boolean true: a missing value or any text counts as false. */
+export const storedVisible = (): boolean => phone.storage.get(loginKeys.visible) === true
+
+/** Steps 1 and 2 of a main-account answer: its main token and its sub-account list, always both. */
+export function storeMainAccount(maintoken: string, subList: readonly SubAccount[]): void {
+  phone.storage.set(loginKeys.mainToken, maintoken)
+  phone.storage.set(loginKeys.subList, JSON.stringify(subList))
+}
+
+/** A sub-account sign-in replaces these four keys together; the token goes last. */
+export function storeSession(info: UserInfo): void {
+  phone.storage.set(loginKeys.isSeed, info.is_seed ?? null)
+  phone.storage.set(loginKeys.visible, !isTeacher(info))
+  phone.storage.set(loginKeys.userInfo, JSON.stringify(info))
+  phone.storage.set(loginKeys.token, info.token)
+}
+
+/**
+ * Logs out: tells the service (not awaited, its outcome ignored), clears the whole storage and
+ * opens the login page alone. The request layer reads the token as the call starts, so the call
+ * still carries it although storage is cleared right after.
+ */
+export function logOut(): Promise<void> {
+  $user_logout({ type: 'this' }).catch(() => undefined)
+  phone.storage.clear()
+  return reLaunch(LOGIN_PAGE)
+}
