@@ -89,6 +89,7 @@ export function createCompetitions() {
         final: paragraphs('一等奖：《火星上的家》'),
       }),
       competition(4, '趣味数学闯关赛', { type: 3, type_text: '线上活动', category_text: '数学', money: 0 }),
+      competition(5, '青少年天文摄影大赛', { category_text: '天文', money_text: '20.00', money: 20, begin_time_text: '2024-06-01 09:00:00', end_time_text: '2024-09-30 18:00:00' }),
     ],
     filterInfo: {
       sport_status: [

@@ -7,6 +7,7 @@ export function createContent() {
       { id: 1, image: banner(1), type: 1, url: '', name: '2024青少年科学节开幕', content: paragraphs('一年一度的青少年科学节正式开幕，三十余场科学实验秀等你来看。', '活动期间，完成每日任务还可获得双倍积分。') },
       { id: 2, image: banner(2), type: 2, url: '/pages1/news/news', name: '新闻资讯', content: '' },
       { id: 3, image: banner(3), type: 2, url: '/pages/tabbar/coupe/coupe', name: '科普专区', content: '' },
+      { id: 4, image: banner(4), type: 2, url: 'https://kepu.example.com/science-week', name: '全国科普周', content: '' },
     ],
     icons: [
       { icon: grid(1), title: '新闻资讯' },
@@ -19,6 +20,9 @@ export function createContent() {
       { icon: grid(8), title: '答题' },
       { icon: grid(9), title: '种子库' },
       { icon: grid(10), title: '课程列表' },
+      { icon: grid(11), title: '科普' },
+      // A title the app does not know yet: its icon opens nothing.
+      { icon: grid(12), title: '敬请期待' },
     ],
     hotWords: [{ key: '天文' }, { key: '机器人' }, { key: '恐龙' }, { key: '编程' }, { key: '昆虫' }],
     newsCategories: [

@@ -25,6 +25,8 @@ export function createMessages() {
     siteMessages: [
       { id: 1, type: 'PA', title: '平台将于5月20日凌晨进行系统维护', push_time: '2024-05-16 10:00:00', is_read: 0, content: paragraphs('维护期间部分功能暂不可用，给您带来不便敬请谅解。') },
       { id: 2, type: 'PA', title: '青少年科学节活动正式开启', push_time: '2024-05-10 09:00:00', is_read: 1, content: paragraphs('活动期间完成每日任务可获得双倍积分。') },
+      { id: 8, type: 'PA', title: '积分商城上新：天文望远镜限时兑换', push_time: '2024-05-08 12:00:00', is_read: 1, content: paragraphs('5月8日至5月31日，积分商城上架入门级天文望远镜，数量有限，兑完即止。') },
+      { id: 9, type: 'PA', title: '暑期科学营报名通道6月1日开放', push_time: '2024-05-06 09:30:00', is_read: 1, content: paragraphs('今年暑期科学营设天文、机器人、自然观察三个营地，欢迎报名。') },
       { id: 3, type: 'CARE', title: '小明关注了你', push_time: '2024-05-15 19:20:00', is_read: 0, userinfo: { id: 2, avatar: avatar(2), nickname: '小明' }, is_mutual: 0 },
       { id: 4, type: 'REPLY', title: '星空老师回复了你的问题', push_time: '2024-05-14 12:30:00', is_read: 0, extend: { cause_user_avatar: avatar(3), cause_user_nickname: '星空老师', answer: '<p>因为北极星几乎正对着地球自转轴的北端。</p>', question: '北极星为什么总在北方？' } },
       { id: 5, type: 'LIKE', title: '小明赞了你的笔记', push_time: '2024-05-13 08:00:00', is_read: 1, extend: { cause_user_avatar: avatar(2), cause_user_nickname: '小明', note_content: '<p>新月→上弦月→满月→下弦月</p>', like_type: 1, image: cover(1), text2: '为什么月亮会有圆缺变化？', text3: '天文', text4: '2310浏览' } },

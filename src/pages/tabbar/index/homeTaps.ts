@@ -1,0 +1,74 @@
+import { navigateTo, openDestination, throttle } from '@/kit'
+import { phone } from '@/platform'
+import { $venue_activities_scan_code } from '@/api'
+import { textOf } from '@/api/records'
+import { getPath } from '@/utils/getPath'
+import { scanCodeOf } from './scanCode'
+
+/** The Home tab's dispatched taps; the banner, the dots and the cards handle their own. */
+export type HomeTapAction = 'search' | 'ewm' | 'news' | 'kingkong' | 'noticeList' | 'hotCourse'
+
+export interface HomeTapEntry {
+  /** Grid icons: the icon's title. */
+  title?: string
+  /** Hot courses: the course's id. */
+  id?: number
+}
+
+export const HOME_TAP_WAIT_MS = 800
+
+/** The service still names the honour page by its former title. */
+const renamedTitles: Readonly<Record<string, string>> = { 种子库: '荣誉信息' }
+
+const ignoreFailure = (): undefined => undefined
+
+/** Opens a grid icon's page by its title; a title the lookup does not know opens nothing. */
+export async function kingkongTap(title: string): Promise<void> {
+  const path = getPath(renamedTitles[title] ?? title)
+  if (path) await openDestination(path).catch(ignoreFailure)
+}
+
+/** Venue check-in by scan (camera only); a cancelled scan, a failed call or an unknown code do nothing. */
+export async function scan(): Promise<void> {
+  let scanned: string
+  try {
+    scanned = await phone.scanner.scan()
+  } catch {
+    return
+  }
+  const code = scanCodeOf(scanned)
+  if (code === null) return
+  try {
+    const answer = await $venue_activities_scan_code({ code })
+    const id = textOf(answer.data?.id)
+    if (id !== null) await navigateTo('/pages1/codeSign/codeSign', { id, type: 2 })
+  } catch {
+    // Nothing is shown for a code the service does not take.
+  }
+}
+
+function act(action: HomeTapAction, entry: HomeTapEntry): void {
+  switch (action) {
+    case 'search':
+      void navigateTo('/pages1/search/search').catch(ignoreFailure)
+      return
+    case 'ewm':
+      void scan()
+      return
+    case 'news':
+      void navigateTo('/pages1/messageNotify/messageNotify').catch(ignoreFailure)
+      return
+    case 'kingkong':
+      void kingkongTap(entry.title ?? '')
+      return
+    case 'noticeList':
+      void navigateTo('/pages1/announcement/announcement').catch(ignoreFailure)
+      return
+    case 'hotCourse':
+      if (entry.id !== undefined) void navigateTo('/pages1/courseDetails/courseDetails', { id: entry.id }).catch(ignoreFailure)
+      return
+  }
+}
+
+/** The tap dispatcher of one Home tab: the first tap acts, further taps within 800 ms are dropped. */
+export const createAllTap = () => throttle((action: HomeTapAction, entry: HomeTapEntry = {}) => act(action, entry), HOME_TAP_WAIT_MS)
