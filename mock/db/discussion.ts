@@ -61,11 +61,14 @@ export function createDiscussion() {
       { id: 3, kind: 'popular', rel_id: 2, user_id: 1, content: '做成功了，飞得好高！', create_time_text: '2024-05-07 17:30:00', like_num: 5, liked_by: [] },
       { id: 4, kind: 'course', rel_id: 1, user_id: 2, content: '老师讲得很清楚，星座原来这么有趣。', create_time_text: '2024-05-02 20:00:00', like_num: 2, liked_by: [] },
       { id: 5, kind: 'course', rel_id: 2, user_id: 1, content: '第一个机器人动起来了！', create_time_text: '2024-05-03 21:10:00', like_num: 4, liked_by: [1] },
+      { id: 6, kind: 'popular', rel_id: 2, user_id: 2, content: '瓶子里的水放多少最合适？', create_time_text: '2024-05-08 10:05:00', like_num: 1, liked_by: [] },
+      { id: 7, kind: 'popular', rel_id: 2, user_id: 102, content: '大约三分之一瓶，记得在空旷的地方发射。', create_time_text: '2024-05-08 11:40:00', like_num: 6, liked_by: [1] },
     ] as StoredComment[],
     notes: [
       { id: 1, kind: 'popular', rel_id: 1, user_id: 1, content: paragraphs('新月→上弦月→满月→下弦月，一个周期约29.5天。'), is_secret: 2, create_time_text: '2024-05-10 21:00:00', gathered_by: [], liked_by: [2] },
       { id: 2, kind: 'course', rel_id: 1, chapter_id: 11, user_id: 1, content: paragraphs('北斗七星属于大熊座。'), is_secret: 2, create_time_text: '2024-05-02 19:30:00', gathered_by: [], liked_by: [] },
       { id: 3, kind: 'course', rel_id: 1, chapter_id: 11, user_id: 2, content: paragraphs('夏季大三角：织女星、牛郎星、天津四。'), is_secret: 2, create_time_text: '2024-05-03 08:15:00', gathered_by: [1], liked_by: [1] },
+      { id: 4, kind: 'popular', rel_id: 2, user_id: 2, content: paragraphs('水火箭靠瓶内的压缩空气把水向下喷出，水向下、火箭向上。'), is_secret: 0, create_time_text: '2024-05-07 20:30:00', gathered_by: [1], liked_by: [] },
     ] as StoredNote[],
     questions: [
       { id: 1, course_id: 1, chapter_id: 11, user_id: 2, content: '北极星为什么总在北方？', create_time_text: '2024-05-04 10:00:00', like_num: 6, gather_num: 0, page_view: 88 },
@@ -77,8 +80,8 @@ export function createDiscussion() {
       { id: 2, course_id: 2, user_id: 1, practical_content: 8, popular_easy: 10, clear_logic: 10, content: '步骤清楚，一次就做成功了。', create_time_text: '2024-05-08 18:00:00' },
     ] as StoredEvaluation[],
     reports: [] as { reason: number; reason_text: string; comment_id: number }[],
-    nextCommentId: 6,
-    nextNoteId: 4,
+    nextCommentId: 8,
+    nextNoteId: 5,
     nextQuestionId: 4,
     nextEvaluationId: 3,
   }
