@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { afterAll, afterEach, inject } from 'vitest'
 import type { SimulatedPhoneConfig } from '../../src/platform/types'
 
 let browser: Browser | undefined
@@ -47,3 +47,21 @@ export async function openApp(address = '', config: SimulatedPhoneConfig = {}): 
 
 /** The page now on top of the stack. */
 export const topPage = (page: Page) => page.locator('.kit-page:visible')
+
+/**
+ * Phones for the tests of one file: each test's phone closes after the test, the browser after
+ * the file. Call it once at the top of the file.
+ */
+export function usePhoneSessions(): typeof openApp {
+  let context: BrowserContext | undefined
+  afterEach(async () => {
+    await context?.close()
+    context = undefined
+  })
+  afterAll(closeBrowser)
+  return async (...args) => {
+    const session = await openApp(...args)
+    context = session.context
+    return session
+  }
+}

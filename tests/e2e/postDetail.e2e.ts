@@ -1,19 +1,8 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import type { BrowserContext, Page } from 'playwright-core'
-import { closeBrowser, openApp, topPage } from './phone'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { topPage, usePhoneSessions } from './phone'
 
-let context: BrowserContext | undefined
-afterEach(async () => {
-  await context?.close()
-  context = undefined
-})
-afterAll(closeBrowser)
-
-async function open(address: string) {
-  const session = await openApp(address)
-  context = session.context
-  return session
-}
+const openPhone = usePhoneSessions()
 
 const pageName = (page: Page) => topPage(page).getAttribute('data-page')
 const calls = (page: Page, path: string) =>
@@ -21,7 +10,7 @@ const calls = (page: Page, path: string) =>
 
 describe('the science post detail', () => {
   it('shows a post with its body, comments, notes and courses, collects it, and takes a new comment', async () => {
-    const { page } = await open('pages1/coupeDetails/coupeDetails?id=1')
+    const { page } = await openPhone('pages1/coupeDetails/coupeDetails?id=1')
     const detail = topPage(page)
     await detail.locator('.post-head').waitFor()
     expect(await detail.locator('.coupe-details__body').innerText()).toContain('月亮本身不发光')
@@ -55,14 +44,14 @@ describe('the science post detail', () => {
   })
 
   it('plays a video post from the service host', async () => {
-    const { page } = await open('pages1/coupeDetails/coupeDetails?id=2')
+    const { page } = await openPhone('pages1/coupeDetails/coupeDetails?id=2')
     const video = topPage(page).locator('.my-video video')
     await video.waitFor()
     expect(await video.getAttribute('src')).toMatch(/^https?:\/\/[^/]+\/uploads\/demo\.mp4$/)
   })
 
   it('shows the section strip once scrolled and brings a tapped section under it', async () => {
-    const { page } = await open('pages1/coupeDetails/coupeDetails?id=2')
+    const { page } = await openPhone('pages1/coupeDetails/coupeDetails?id=2')
     const detail = topPage(page)
     await detail.locator('.post-head').waitFor()
     const scroller = detail.locator('.kit-page__scroller')
@@ -82,7 +71,7 @@ describe('the science post detail', () => {
   })
 
   it('runs nothing of an unsafe body, and opens a page only for a link to the app on the service host', async () => {
-    const { page } = await open('pages1/coupeDetails/coupeDetails?id=6')
+    const { page } = await openPhone('pages1/coupeDetails/coupeDetails?id=6')
     const body = topPage(page).locator('.coupe-details__body')
     await body.waitFor()
     expect(await body.locator('img').first().getAttribute('onerror')).toBeNull()
@@ -101,7 +90,7 @@ describe('the science post detail', () => {
   })
 
   it('opens a post from a card of the Science tab', async () => {
-    const { page } = await open('pages/tabbar/coupe/coupe')
+    const { page } = await openPhone('pages/tabbar/coupe/coupe')
     const card = topPage(page).locator('.coupe-card').first()
     await card.waitFor()
     const title = await card.locator('.post-title-row__title').innerText()

@@ -1,21 +1,9 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import type { BrowserContext } from 'playwright-core'
-import { closeBrowser, openApp, topPage } from './phone'
+import { describe, expect, it } from 'vitest'
+import { topPage, usePhoneSessions, type PhoneSession } from './phone'
 
-let context: BrowserContext | undefined
-afterEach(async () => {
-  await context?.close()
-  context = undefined
-})
-afterAll(closeBrowser)
+const openPhone = usePhoneSessions()
 
-async function start(...args: Parameters<typeof openApp>) {
-  const session = await openApp(...args)
-  context = session.context
-  return session
-}
-
-const tabItems = (session: Awaited<ReturnType<typeof openApp>>) => session.page.locator('.kit-tab-bar .van-tabbar-item')
+const tabItems = (session: PhoneSession) => session.page.locator('.kit-tab-bar .van-tabbar-item')
 
 describe('app shell', () => {
   it.each([
@@ -23,14 +11,14 @@ describe('app shell', () => {
     ['wifi', 0],
     ['4g', 0],
   ] as const)('on network "%s" shows the no-network toast %i times', async (networkType, toasts) => {
-    const session = await start('', { networkType })
+    const session = await openPhone('', { networkType })
     await expect.poll(() => session.logs.some((line) => line.startsWith('网络状态:'))).toBe(true)
     expect(await session.page.getByText('请检查网络是否通畅!').count()).toBe(toasts)
     expect(await topPage(session.page).getAttribute('data-page')).toBe('pages/tabbar/index/index')
   })
 
   it('shows the five tab items with their texts, colours and icons, item 0 selected', async () => {
-    const session = await start()
+    const session = await openPhone()
     const items = tabItems(session)
     expect(await items.allInnerTexts()).toEqual(['首页', '课程', '工作台', '科普', '我的'])
     const colours = await items.evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).color))
@@ -45,7 +33,7 @@ describe('app shell', () => {
   })
 
   it('takes a hidden item off the bar, the others filling the width', async () => {
-    const session = await start()
+    const session = await openPhone()
     await session.page.evaluate(() => window.tavirelKit!.setTabBarItem({ index: 2, visible: false }))
     expect(await tabItems(session).allInnerTexts()).toEqual(['首页', '课程', '科普', '我的'])
     const widths = await tabItems(session).evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().width))
@@ -53,7 +41,7 @@ describe('app shell', () => {
   })
 
   it('closes pushed pages when switching tabs, and opens nothing for an unknown path', async () => {
-    const session = await start()
+    const session = await openPhone()
     await session.page.evaluate(() => window.tavirelKit!.navigateTo('/pages1/rule/rule?id=1'))
     await expect.poll(() => topPage(session.page).getAttribute('data-page')).toBe('pages1/rule/rule')
     const refused = await session.page.evaluate(() =>
@@ -76,7 +64,7 @@ describe('app shell', () => {
   })
 
   it('keeps the lower page scrolled where it was across a push and back, and mirrors the address bar', async () => {
-    const session = await start('pages1/help/help')
+    const session = await openPhone('pages1/help/help')
     const scroller = () => topPage(session.page).locator('.kit-page__scroller')
     await scroller().evaluate((node) => {
       node.firstElementChild!.setAttribute('style', 'height: 4000px')
@@ -91,7 +79,7 @@ describe('app shell', () => {
   })
 
   it('treats the browser back button as a back action, and a reload lands on the same page', async () => {
-    const session = await start()
+    const session = await openPhone()
     await session.page.evaluate(() => window.tavirelKit!.navigateTo('/pages1/rule/rule?id=2'))
     await session.page.evaluate(() => window.tavirelKit!.navigateTo('/pages1/about/about'))
     await expect.poll(() => topPage(session.page).getAttribute('data-page')).toBe('pages1/about/about')

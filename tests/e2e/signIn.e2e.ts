@@ -1,19 +1,13 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import type { BrowserContext, Page } from 'playwright-core'
-import { closeBrowser, openApp, topPage } from './phone'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { topPage, usePhoneSessions } from './phone'
 
-let context: BrowserContext | undefined
-afterEach(async () => {
-  await context?.close()
-  context = undefined
-})
-afterAll(closeBrowser)
+const openPhone = usePhoneSessions()
 
 const LOGIN = 'pages1/login/logIn'
 
 async function openLogin(): Promise<Page> {
-  const session = await openApp(LOGIN)
-  context = session.context
+  const session = await openPhone(LOGIN)
   await expect.poll(() => topPage(session.page).getAttribute('data-page')).toBe(LOGIN)
   return session.page
 }

@@ -1,33 +1,16 @@
 import { mkdir } from 'node:fs/promises'
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import type { BrowserContext, Page } from 'playwright-core'
-import { closeBrowser, openApp, topPage } from './phone'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { topPage, usePhoneSessions } from './phone'
+import { HOME_LOAD_PATHS as LOAD_PATHS } from '../shared/homeLoadPaths'
 
-let context: BrowserContext | undefined
-afterEach(async () => {
-  await context?.close()
-  context = undefined
-})
-afterAll(closeBrowser)
+const openPhone = usePhoneSessions()
 
 const SCREENSHOTS = 'test-results/screenshots'
 const HOME = 'pages/tabbar/index/index'
 const COUPE = 'pages/tabbar/coupe/coupe'
-const LOAD_PATHS = [
-  '/onsite_msg/stat',
-  '/home/banner',
-  '/home/icon',
-  '/onsite_msg/list',
-  '/popular/hot_popular',
-  '/competition/hot_competition',
-  '/courses/hot_course',
-]
 
-async function start(address = ''): Promise<Page> {
-  const session = await openApp(address)
-  context = session.context
-  return session.page
-}
+const start = async (address = ''): Promise<Page> => (await openPhone(address)).page
 
 const requests = (page: Page) => page.evaluate(() => window.tavirelStandIn!.requests.map(({ path, params }) => ({ path, params })))
 const feedPages = async (page: Page) => (await requests(page)).filter((request) => request.path === '/popular/list').map((request) => request.params)
@@ -72,7 +55,7 @@ describe('Home tab', () => {
     expect(await home.locator('[data-test="hot-competition"] .activity-card').count()).toBe(3)
     expect(await home.locator('[data-test="hot-course-row"]').count()).toBe(3)
     expect(await home.locator('[data-test="banner"]').count()).toBe(4)
-    expect(await home.locator('[data-test="grid-dot"]').count()).toBe(3)
+    expect(await home.locator('[data-test="grid-dots"] .swipe-marks__mark').count()).toBe(3)
     expect(await home.locator('.home-notice__title').first().innerText()).toBe('平台将于5月20日凌晨进行系统维护')
 
     await mkdir(SCREENSHOTS, { recursive: true })

@@ -9,20 +9,12 @@ import { bannerAction, goBanner } from '@/pages/tabbar/index/bannerLink'
 import { gridPages } from '@/pages/tabbar/index/homeRecords'
 import { scanCodeOf } from '@/pages/tabbar/index/scanCode'
 import { mountPage } from '../support/pageHarness'
+import { HOME_LOAD_PATHS as LOAD_PATHS } from '../../shared/homeLoadPaths'
 
 enableAutoUnmount(afterEach)
 beforeEach(resetTabBar)
 
 const HOME = '/pages/tabbar/index/index'
-const LOAD_PATHS = [
-  '/onsite_msg/stat',
-  '/home/banner',
-  '/home/icon',
-  '/onsite_msg/list',
-  '/popular/hot_popular',
-  '/competition/hot_competition',
-  '/courses/hot_course',
-]
 
 async function openHome() {
   const harness = await mountPage(HomePage, HOME)
@@ -132,7 +124,7 @@ describe('Home tab grid', () => {
     standIn.script('GET', '/home/icon', { data: { rows: Array.from({ length: count }, (_, n) => ({ icon: '', title: `图标${n}` })) } })
     const home = await openHome()
     expect(home.page.findAll('[data-test="grid-page"]').map((page) => page.findAll('[data-test="grid-icon"]').length)).toEqual(sizes)
-    expect(home.count('[data-test="grid-dot"]')).toBe(sizes.length)
+    expect(home.count('[data-test="grid-dots"] .swipe-marks__mark')).toBe(sizes.length)
   })
 
   it.each([
