@@ -1,7 +1,7 @@
 import { $get_sub_list, $venue_activities_scan_code } from '@/api'
 import { numberOf, textOf } from '@/api/records'
 import { navigateTo, showToast } from '@/kit'
-import { toastFailure } from './failure'
+import { toastFailure } from '@/utils/failure'
 
 /**
  * Handing a pending venue check-in code on once a sub-account is signed in. A failure leaves the

@@ -3,7 +3,8 @@ import { $coupe_detail, $coupe_detail_comment, $coupe_detail_notes, $course_reco
 import type { ReplyEnvelope } from '@/api/request'
 import { isTeacher, numberOf, type Comment, type CourseCard, type PopularDetail, type UserInfo } from '@/api/records'
 import type { DiscussionRow } from '@/components/commentAswerList'
-import { failureText, storedUserInfo } from '@/composables/login'
+import { storedUserInfo } from '@/composables/login'
+import { failureText } from '@/utils/failure'
 import { rowsOf } from '@/composables/usePageQuery'
 import { showToast, type PageQuery } from '@/kit'
 

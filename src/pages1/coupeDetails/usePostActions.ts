@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { $popular_change_collect, $TeacherChangeSecret, $user_care_care } from '@/api'
 import { collectBehavior, isPresent, type PopularDetail } from '@/api/records'
-import { failureText } from '@/composables/login'
+import { failureText } from '@/utils/failure'
 import { showToast } from '@/kit'
 import { phone } from '@/platform'
 
