@@ -30,10 +30,12 @@ export default defineConfig(({ command, mode }) => {
       __TAVIREL_PHONE__: JSON.stringify(phone),
     },
     resolve: {
-      alias: {
-        '@': fileURLToPath(new URL('./src', import.meta.url)),
-        '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
-      },
+      alias: [
+        { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+        { find: /^~mock\//, replacement: fileURLToPath(new URL('./mock/', import.meta.url)) },
+        // The styles that code loads with a Vant function API (dialog, image viewer) are nothing in unit tests.
+        ...(underUnitTests ? [{ find: /^vant\/es\/[\w-]+\/style$/, replacement: fileURLToPath(new URL('./tests/unit/support/noStyle.ts', import.meta.url)) }] : []),
+      ],
     },
     plugins: [
       vue(),

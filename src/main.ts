@@ -9,9 +9,8 @@ import { trackRpxUnit } from './kit/rpx'
 import { exposeTestHandle } from './kit/testHandle'
 import { phone } from './platform'
 import './styles/app.css'
-// Styles of the Vant function APIs (toast, dialog); components bring their own.
+// The toast's styles: it can show before any page; components bring their own.
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 async function start(): Promise<void> {
   // Test equipment: the stand-in service answers every call of the demo and the browser tests.

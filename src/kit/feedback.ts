@@ -1,4 +1,4 @@
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showSuccessToast, showToast as vantToast } from 'vant'
+import { closeToast, showLoadingToast, showSuccessToast, showToast as vantToast } from 'vant'
 
 /**
  * Toast, modal and loading indicator. One toast shows at a time: a new one replaces the old,
@@ -61,7 +61,14 @@ export interface ModalResult {
   cancel: boolean
 }
 
+/** The dialog is loaded on first use: it stays out of the launch bundle. */
+async function loadDialog() {
+  const [dialog] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+  return dialog
+}
+
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  const { showConfirmDialog, showDialog } = await loadDialog()
   const dialog = {
     title: options.title,
     message: options.content,

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import eventList from '@/components/eventList/eventList.vue'
 
 function card(type: number, dataItem: object) {
@@ -144,8 +144,11 @@ describe('eventList other layouts', () => {
     expect(view.right()).toEqual([])
   })
 
-  it('expert content is shown formatted and cleaned, not as markup', () => {
+  it('expert content is shown formatted and cleaned, not as markup', async () => {
     const view = card(8, { avatar: 'a.png', name: '李专家', content: '<p><b>院士</b></p><img src=x onerror="alert(1)"><script>alert(2)</script>' })
+    // The rich-text part loads on first use.
+    await vi.dynamicImportSettled()
+    await flushPromises()
     const rich = view.wrapper.find('.rich-content')
     expect(rich.find('b').text()).toBe('院士')
     expect(rich.html()).not.toContain('onerror')

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { hideLoading, hideToast, showLoading, showModal, showToast } from '@/kit/feedback'
 
@@ -33,6 +33,8 @@ describe('feedback', () => {
     ['.van-dialog__cancel', { confirm: false, cancel: true }],
   ])('resolves a modal answered with %s as %j', async (button, expected) => {
     const answer = showModal({ title: '提示', content: '确认取消订单？', cancelText: '取消订单', confirmText: '再想想' })
+    // The dialog loads on first use.
+    await vi.dynamicImportSettled()
     await flushPromises()
     document.querySelector<HTMLElement>(button)!.click()
     await expect(answer).resolves.toEqual(expected)
