@@ -44,7 +44,9 @@ export default defineConfig(({ command, mode }) => {
     ],
     build: {
       target: 'es2020',
-      chunkSizeWarningLimit: 200,
+      // Two chunks are large by nature and load only when used: the camera scanner's decoder, and the
+      // stand-in service of demo and test builds. `npm run size` reports what the app loads.
+      chunkSizeWarningLimit: 600,
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

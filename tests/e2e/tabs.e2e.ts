@@ -62,6 +62,17 @@ describe('Home tab', () => {
     await page.screenshot({ path: `${SCREENSHOTS}/home.png` })
   })
 
+  it('opens the search page from the search box, and once for a double tap', async () => {
+    const page = await start()
+    await homeLoaded(page)
+    const box = (await topPage(page).locator('[data-test="search"]').boundingBox())!
+    // Two quick taps on the same spot: the second lands while the search page is opening.
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages1/search/search')
+    expect(await page.locator('.kit-page').evaluateAll((pages) => pages.map((node) => node.getAttribute('data-page')))).toEqual([HOME, 'pages1/search/search'])
+  })
+
   it('still shows the other blocks when the banner call fails', async () => {
     const page = await start()
     await homeLoaded(page)
