@@ -126,6 +126,20 @@ describe('Science tab', () => {
     return page
   }
 
+  it('keeps its skeleton, rows 70 rpx high, until the categories arrive', async () => {
+    const page = await start()
+    await homeLoaded(page)
+    await page.evaluate(() => window.tavirelStandIn!.script('GET', '/popular/category', { delay: 1500 }))
+    await tabItems(page).nth(3).tap()
+    const lines = topPage(page).locator('.skeleton-coupe .van-skeleton-title, .skeleton-coupe .van-skeleton-paragraph')
+    await lines.first().waitFor()
+    const heights = await lines.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().height))
+    // One row, then a title and six rows, then a title and five rows.
+    expect(heights).toEqual(Array.from({ length: 14 }, () => expect.closeTo((70 * 390) / 750, 1)))
+    await expect.poll(() => cards(page).count(), { timeout: 5000 }).toBe(10)
+    expect(await topPage(page).locator('.skeleton-coupe').count()).toBe(0)
+  })
+
   it('pages 10 + 4, asks for no third page, and a pull-down starts again from page 1', async () => {
     const page = await openScience()
     await mkdir(SCREENSHOTS, { recursive: true })

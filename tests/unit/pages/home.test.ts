@@ -164,6 +164,13 @@ describe('Home tab taps', () => {
   it.each([
     ['a cancelled scan', () => Promise.reject(new Error('cancelled'))],
     ['an unknown code', () => Promise.resolve('code=NOPE')],
+    [
+      'an 8404 answer',
+      () => {
+        standIn.script('GET', '/venue_activities/scan_code', { code: 8404, data: { id: 2 } })
+        return Promise.resolve('code=VENUE-0002')
+      },
+    ],
   ])('%s opens nothing', async (_case, scanned) => {
     vi.spyOn(phone.scanner, 'scan').mockImplementation(scanned)
     const home = await openHome()

@@ -40,7 +40,8 @@ export async function scan(): Promise<void> {
   if (code === null) return
   try {
     const answer = await $venue_activities_scan_code({ code })
-    const id = textOf(answer.data?.id)
+    // An 8404 answer also resolves; only a 200 names an activity.
+    const id = answer.code === 200 ? textOf(answer.data?.id) : null
     if (id !== null) await navigateTo('/pages1/codeSign/codeSign', { id, type: 2 })
   } catch {
     // Nothing is shown for a code the service does not take.
