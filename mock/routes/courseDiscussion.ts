@@ -8,10 +8,11 @@ import { commentRow, noteRow, questionRow, visibleNotes } from './views'
 const courseOf = (params: Record<string, unknown>) => db.courses.courses.find((row) => row.id === numberParam(params, 'course_id'))
 
 export const courseDiscussionRoutes = [
+  // Not paged: the player asks by `course_id` alone and shows every comment.
   GET('/courses/review', (request) => {
     const id = numberParam(request.params, 'course_id')
     const rows = db.discussion.comments.filter((row) => row.kind === 'course' && row.rel_id === id)
-    return pageOf(rows.map((row) => commentRow(row, userIdOf(request))), request.params)
+    return ok({ rows: rows.map((row) => commentRow(row, userIdOf(request))) })
   }),
   POST('/courses/post_comment', (request) => {
     const course = courseOf(request.params)
@@ -107,6 +108,7 @@ export const courseDiscussionRoutes = [
     })
     return ok()
   }),
+  // Not paged, like the comments: every question of the chapter or the course.
   GET('/courses/question_list', ({ params }) => {
     const courseId = numberParam(params, 'course_id')
     const chapterId = numberParam(params, 'chapter_id')
@@ -114,7 +116,7 @@ export const courseDiscussionRoutes = [
     const rows = db.discussion.questions.filter(
       (row) => row.question_id === undefined && row.course_id === courseId && (wholeCourse || row.chapter_id === chapterId),
     )
-    return pageOf(rows.map(questionRow), params)
+    return ok({ rows: rows.map(questionRow) })
   }),
   GET('/courses/question_detail', ({ params }) => {
     const question = db.discussion.questions.find((row) => row.id === numberParam(params, 'comment_id') && row.question_id === undefined)

@@ -116,7 +116,14 @@ function readEnvelope(text: string): { code: number; msg: unknown; data: unknown
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null
   const { code, msg, data } = parsed as Record<string, unknown>
-  return typeof code === 'number' && Number.isFinite(code) ? { code, msg, data } : null
+  const outcome = codeOf(code)
+  return outcome === null ? null : { code: outcome, msg, data }
+}
+
+/** The envelope's code compared as a number: some answers carry it as text ("200"). */
+function codeOf(code: unknown): number | null {
+  if (typeof code === 'number') return Number.isFinite(code) ? code : null
+  return typeof code === 'string' && /^-?\d+$/.test(code.trim()) ? Number(code) : null
 }
 
 const failure = (errMsg: string): CallFailure => ({ errMsg })

@@ -34,6 +34,16 @@ describe('envelope rules', () => {
     await expect(failureOf(post('/probe'))).resolves.toStrictEqual({ errMsg: answer.msg, statusCode })
   })
 
+  it.each([200, 8404])('code %i sent as text resolves with the code as a number', async (code) => {
+    standIn.script('GET', '/probe', { body: `{"code":"${code}","msg":"好","data":[1]}` })
+    await expect(get('/probe')).resolves.toStrictEqual({ code, msg: '好', data: [1] })
+  })
+
+  it('a refusal whose code is sent as text carries the code as a number', async () => {
+    standIn.script('POST', '/probe', { body: '{"code":"201","msg":"积分支付成功"}' })
+    await expect(failureOf(post('/probe'))).resolves.toStrictEqual({ errMsg: '积分支付成功', statusCode: 201 })
+  })
+
   it('a refusal without msg still gives the user a text', async () => {
     standIn.script('GET', '/probe', { code: 403, msg: '' })
     await expect(failureOf(get('/probe'))).resolves.toStrictEqual({ errMsg: '请求失败（403）', statusCode: 403 })
@@ -44,7 +54,7 @@ describe('envelope rules', () => {
     ['HTTP 502 with an HTML page', { status: 502, body: '<html>Bad Gateway</html>' }, '服务暂时不可用（HTTP 502）'],
     ['a dropped connection', { drop: true }, '网络请求失败，请检查网络'],
     ['a body that is not JSON', { body: '<html>oops</html>' }, '服务返回的数据无法识别'],
-    ['JSON without a numeric code', { body: '{"code":"200","data":[]}' }, '服务返回的数据无法识别'],
+    ['JSON whose code is not a number', { body: '{"code":"ok","data":[]}' }, '服务返回的数据无法识别'],
     ['a JSON array', { body: '[1,2]' }, '服务返回的数据无法识别'],
   ])('%s rejects with a readable errMsg and no statusCode', async (_case, answer, errMsg) => {
     standIn.script('GET', '/probe', answer)

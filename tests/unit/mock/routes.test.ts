@@ -91,6 +91,18 @@ describe('stand-in routes', () => {
     expect(rowsOf(second)).not.toEqual(rowsOf(first))
   })
 
+  it('answer the unpaged lists whole, past ten rows', async () => {
+    for (let n = 0; n < 11; n += 1) {
+      await call('POST', '/courses/post_comment', { course_id: 1, content: `评论${n}` })
+      await call('POST', '/courses/question', { course_id: 1, type: 1, chapter_id: 0, content: `问题${n}` })
+    }
+    expect(rowsOf(await call('GET', '/courses/review', { course_id: '1' })).length).toBeGreaterThan(11)
+    expect(rowsOf(await call('GET', '/courses/question_list', { course_id: '1', type: '1' })).length).toBeGreaterThan(11)
+    const everyPost = rowsOf(await call('GET', '/popular/hot_popular'))
+    expect(everyPost.length).toBeGreaterThan(10)
+    expect(rowsOf(await call('POST', '/home/search', { key: '', type: 2 }))).toHaveLength(everyPost.length)
+  })
+
   it('keep /Order and /order apart', () => {
     expect(routes.some((route) => route.path === '/Order/order_detail')).toBe(true)
     expect(routes.some((route) => route.path === '/order/order_detail')).toBe(false)
