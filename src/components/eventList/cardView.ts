@@ -15,7 +15,7 @@ import {
 import type { CardType, ExpertRow, GoodsLineRow, NewsRow, TeacherCourseRow } from './cardRows'
 
 /** How a text of the card is drawn. */
-export type CardTone = 'plain' | 'muted' | 'price' | 'strongPrice' | 'green'
+export type CardTone = 'muted' | 'price' | 'strongPrice' | 'green'
 
 export interface CardText {
   text: string
@@ -34,7 +34,7 @@ export interface CardView {
   bottomRight: string[]
 }
 
-const text = (value: string | null, tone: CardTone = 'plain'): CardText | null => (value === null ? null : { text: value, tone })
+const text = (value: string | null, tone: CardTone): CardText | null => (value === null ? null : { text: value, tone })
 
 const present = (...values: (string | null)[]): string[] => values.filter((value): value is string => value !== null)
 
@@ -74,7 +74,8 @@ function notedCourseView(row: NotedCourse): CardView {
     picture: textOf(row.course_cover) ?? '',
     title: textOf(row.course_title) ?? '',
     isNew: isNewCourse(row.course_is_new),
-    info: text(price, isPresent(row.curriculum_model) ? 'price' : 'plain'),
+    // Red when the course has a model; otherwise the info line's usual grey.
+    info: text(price, isPresent(row.curriculum_model) ? 'price' : 'muted'),
     bottomLeft: isPresent(row.note_sum) ? text(`${row.note_sum}条笔记`, 'green') : null,
     bottomRight: isPresent(row.new_time) ? [`最近编辑：${row.new_time}`] : [],
   }

@@ -122,7 +122,7 @@ describe('eventList other layouts', () => {
   it.each([
     [{ curriculum_model: 1, curriculum_model_text: '免费' }, '免费', 'event-card--price'],
     [{ curriculum_model: 2, curriculum_model_text: '9.90' }, '￥9.90', 'event-card--price'],
-    [{ curriculum_model_text: '9.90' }, '￥9.90', 'event-card--plain'],
+    [{ curriculum_model_text: '9.90' }, '￥9.90', 'event-card--muted'],
   ])('course with notes %j: info %s', (fields, info, tone) => {
     const view = card(6, { course_title: '课', ...fields })
     expect(view.info()).toBe(info)

@@ -12,8 +12,8 @@ describe('noData', () => {
 
   it('with only a picture and a title shows neither the second line nor the button', () => {
     const wrapper = mount(noData, { props: { val: { img: 'https://cdn.test/wusousuo.png', title: '暂无搜索结果，换个关键词试试吧' } } })
-    expect(wrapper.find('.no-data__title').text()).toBe('暂无搜索结果，换个关键词试试吧')
-    expect(wrapper.find('.no-data__picture img').attributes('src')).toBe('https://cdn.test/wusousuo.png')
+    expect(wrapper.find('.no-data.van-empty .van-empty__description').text()).toBe('暂无搜索结果，换个关键词试试吧')
+    expect(wrapper.find('.van-empty__image img').attributes('src')).toBe('https://cdn.test/wusousuo.png')
     expect(wrapper.find('.no-data__content').exists()).toBe(false)
     expect(wrapper.find('.no-data__button').exists()).toBe(false)
     expect(wrapper.find('.no-data').attributes('style')).toContain('margin-top: 0px')
@@ -22,7 +22,9 @@ describe('noData', () => {
   it('shows the second line, the button label and the top margin', () => {
     const val = { img: 'x.png', title: '暂无评价', content: '结合学习成果、课程内容、讲师风格客观评价这课程吧！', btn: '评价' }
     const wrapper = mount(noData, { props: { val, mtTop: 100 } })
-    expect(wrapper.find('.no-data__content').text()).toBe(val.content)
+    expect(wrapper.find('.van-empty__description').text()).toBe('暂无评价')
+    // The second line and the button stand below the title, inside the same element.
+    expect(wrapper.find('.van-empty .no-data__content').text()).toBe(val.content)
     expect(wrapper.find('.no-data__button').text()).toBe('评价')
     expect(wrapper.find('.no-data').attributes('style')).toContain('margin-top: 100px')
   })
