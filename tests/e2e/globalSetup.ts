@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process'
+import { mkdtemp, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { preview, type PreviewServer } from 'vite'
 import type { TestProject } from 'vitest/node'
-
-const OUT_DIR = 'dist-e2e'
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -12,13 +13,15 @@ declare module 'vitest' {
 
 // One build of the app for every journey: the stand-in service and the simulated phone.
 export default async function setup(project: TestProject) {
+  // A folder of its own, so that two runs at once never build over each other.
+  const outDir = await mkdtemp(join(tmpdir(), 'tavirel-e2e-'))
   const env = { ...process.env, TAVIREL_SERVICE_HOST: '', TAVIREL_PHONE: 'simulated' }
-  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
+  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
     env,
   })
   const server: PreviewServer = await preview({
-    build: { outDir: OUT_DIR },
+    build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
     logLevel: 'warn',
   })
@@ -27,5 +30,6 @@ export default async function setup(project: TestProject) {
   project.provide('appUrl', `http://127.0.0.1:${address.port}/`)
   return async () => {
     await server.close()
+    await rm(outDir, { recursive: true, force: true })
   }
 }
