@@ -121,9 +121,11 @@ export function createPageRuntime(options: PageRuntimeOptions) {
       const { route, query } = pushable(url)
       const entry = await createEntry(route, query)
       const current = top.value
-      if (current && !current.isTab) unload(current)
-      else hide(current)
-      if (current?.isTab) state.stack = state.stack.filter((candidate) => candidate !== current)
+      // A tab page stays mounted with the other tabs; any other page closes.
+      if (current?.isTab) {
+        hide(current)
+        state.stack = state.stack.filter((candidate) => candidate !== current)
+      } else if (current) unload(current)
       state.stack = [...state.stack, entry]
     })
   }

@@ -61,6 +61,23 @@ describe('page stack', () => {
     expect(frames.map((frame) => frame.isVisible())).toEqual([false, false, true])
   })
 
+  it('replaces the top page on a redirect, keeping a tab page mounted', async () => {
+    const { runtime, log, settle } = await started()
+    await runtime.navigateTo('/pages1/rule/rule?id=1')
+    await settle()
+    log.length = 0
+    await runtime.redirectTo('/pages1/about/about')
+    await settle()
+    expect(log.splice(0)).toEqual(['rule unload', 'about load', 'about show'])
+    expect(runtime.state.stack.map((entry) => entry.route.path)).toEqual(['pages/tabbar/index/index', 'pages1/about/about'])
+
+    await runtime.switchTab(HOME)
+    await runtime.redirectTo('/pages1/help/help')
+    await settle()
+    expect(log.splice(0)).toEqual(['about unload', 'index show', 'index hide', 'help load', 'help show'])
+    expect(runtime.mountedPages.value.map((entry) => entry.route.path)).toEqual(['pages/tabbar/index/index', 'pages1/help/help'])
+  })
+
   it('goes back by a count, and never below the bottom page', async () => {
     const { runtime, log, settle } = await started()
     await runtime.navigateTo('/pages1/rule/rule')
