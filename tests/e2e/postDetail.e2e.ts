@@ -70,6 +70,24 @@ describe('the science post detail', () => {
     expect(gap).toBeLessThan(60)
   })
 
+  it('follows the sections of a post without a body, whose hidden body block never counts', async () => {
+    const { page } = await openPhone('pages/tabbar/coupe/coupe')
+    await page.evaluate(() => window.tavirelStandIn!.script('GET', '/popular/detail', { data: { id: 1, title: '没有正文', content: '', teacher: { id: 101 } } }))
+    await topPage(page).locator('.coupe-card').first().tap()
+    await expect.poll(() => pageName(page)).toBe('pages1/coupeDetails/coupeDetails')
+    const detail = topPage(page)
+    await detail.locator('.post-head').waitFor()
+    await detail.locator('.coupe-details__loading').waitFor({ state: 'hidden' })
+    expect(await detail.locator('.coupe-details__body').isVisible()).toBe(false)
+    // Bring the notes heading 100 px under the visible top: the notes tab becomes the active one.
+    await detail.locator('.kit-page__scroller').evaluate((scroller) => {
+      const notes = scroller.querySelector('[data-index="2"]')!.getBoundingClientRect().top - scroller.getBoundingClientRect().top
+      scroller.scrollTop += notes - 100
+    })
+    await detail.locator('.van-tabs').waitFor()
+    await expect.poll(() => detail.locator('.van-tab--active').innerText()).toBe('笔记')
+  })
+
   it('runs nothing of an unsafe body, and opens a page only for a link to the app on the service host', async () => {
     const { page } = await openPhone('pages1/coupeDetails/coupeDetails?id=6')
     const body = topPage(page).locator('.coupe-details__body')
