@@ -11,5 +11,8 @@ export function sanitizeHtml(html: unknown): string {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
     FORBID_ATTR: ['srcset'],
+    // Links of the service's own pages may carry their address in `url`; browsers ignore it, and
+    // the rich-content component checks it before opening anything.
+    ADD_ATTR: ['url'],
   })
 }

@@ -27,8 +27,8 @@ describe('the page a link in service HTML opens', () => {
 })
 
 describe('RichContent links', () => {
-  async function showBody(html: string) {
-    const harness = await mountInPage(() => h(RichContent, { html }))
+  async function showBody(html: string, onRowTap?: () => void) {
+    const harness = await mountInPage(() => h('div', { onClick: onRowTap }, [h(RichContent, { html })]))
     const tap = async (selector: string) => {
       const event = new MouseEvent('click', { bubbles: true, cancelable: true })
       harness.page.find(selector).element.dispatchEvent(event)
@@ -43,6 +43,14 @@ describe('RichContent links', () => {
     const event = await body.tap('#in b')
     expect(event.defaultPrevented).toBe(true)
     expect(body.top()).toEqual({ path: 'pages1/rule/rule', query: { id: '3' } })
+  })
+
+  it('keeps the tap of a link it opens from the row around the content', async () => {
+    const rowTaps: string[] = []
+    const body = await showBody(`<a id="in" url="${serviceHost}/pages1/rule/rule?id=4">规则</a>`, () => rowTaps.push('row'))
+    await body.tap('#in')
+    expect(body.top()).toEqual({ path: 'pages1/rule/rule', query: { id: '4' } })
+    expect(rowTaps).toEqual([])
   })
 
   it.each([

@@ -21,3 +21,9 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(value)).toBe('')
   })
 })
+
+describe('links of the app', () => {
+  it('keeps the url attribute, which the rich content checks before opening anything', () => {
+    expect(sanitizeHtml('<a url="/pages1/rule/rule?id=1">规则</a>')).toBe('<a url="/pages1/rule/rule?id=1">规则</a>')
+  })
+})
