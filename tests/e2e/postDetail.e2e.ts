@@ -5,6 +5,11 @@ import { topPage, usePhoneSessions } from './phone'
 const openPhone = usePhoneSessions()
 
 const pageName = (page: Page) => topPage(page).getAttribute('data-page')
+/** Room below the page's content, so that any section can scroll to the top whatever the fonts make of the text. */
+const roomToScroll = (page: Page) =>
+  topPage(page)
+    .locator('.kit-page__scroller')
+    .evaluate((scroller) => scroller.append(Object.assign(document.createElement('div'), { style: 'height: 2000px' })))
 const calls = (page: Page, path: string) =>
   page.evaluate((wanted) => window.tavirelStandIn!.requests.filter((request) => request.path === wanted).map((request) => request.params), path)
 
@@ -54,6 +59,7 @@ describe('the science post detail', () => {
     const { page } = await openPhone('pages1/coupeDetails/coupeDetails?id=2')
     const detail = topPage(page)
     await detail.locator('.post-head').waitFor()
+    await roomToScroll(page)
     const scroller = detail.locator('.kit-page__scroller')
     await scroller.evaluate((node) => (node.scrollTop = 400))
     await detail.locator('.van-tabs').waitFor()
@@ -79,6 +85,7 @@ describe('the science post detail', () => {
     await detail.locator('.post-head').waitFor()
     await detail.locator('.coupe-details__loading').waitFor({ state: 'hidden' })
     expect(await detail.locator('.coupe-details__body').isVisible()).toBe(false)
+    await roomToScroll(page)
     // Bring the notes heading 100 px under the visible top: the notes tab becomes the active one.
     await detail.locator('.kit-page__scroller').evaluate((scroller) => {
       const notes = scroller.querySelector('[data-index="2"]')!.getBoundingClientRect().top - scroller.getBoundingClientRect().top
