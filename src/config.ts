@@ -4,9 +4,7 @@
 const configuredHost: string = __TAVIREL_SERVICE_HOST__
 
 /** Origin the stand-in service answers on; nothing on the network is ever asked for it. */
-export const STAND_IN_HOST = 'https://standin.tavirel.test'
-
-export const usesStandInService = configuredHost === ''
+const STAND_IN_HOST = 'https://standin.tavirel.test'
 
 export const serviceHost = configuredHost || STAND_IN_HOST
 
