@@ -1,12 +1,8 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { phoneKind } from './config'
-import { activeRuntime } from './kit/activeRuntime'
-import { appGlobals } from './kit/globals'
-import { mirrorAddressBar } from './kit/addressBar'
-import { showToast } from './kit/feedback'
-import { trackRpxUnit } from './kit/rpx'
-import { exposeTestHandle } from './kit/testHandle'
+import { applyWindowTheme, createPageRuntime, exposeTestHandle, installAppGlobals, mirrorAddressBar, setActiveRuntime, showToast, trackRpxUnit } from './kit'
+import { resolvePage } from './pageFiles'
 import { phone } from './platform'
 import './styles/app.css'
 // The toast's styles: it can show before any page; components bring their own.
@@ -20,12 +16,15 @@ async function start(): Promise<void> {
     await startStandIn()
   }
 
+  const runtime = createPageRuntime({ resolvePage, exitApp: () => phone.app.exit() })
+  setActiveRuntime(runtime)
   const app = createApp(App)
   // 1. Picture addresses in the service's two static folders, on every component.
-  Object.assign(app.config.globalProperties, appGlobals)
+  installAppGlobals(app)
 
-  // 2. The UI kit: Vant components are imported where templates use them.
+  // 2. The UI kit: Vant components are imported where templates use them; the window's sizes and colours.
   trackRpxUnit()
+  applyWindowTheme()
 
   // 3. One look at the network, without waiting for it.
   phone.network
@@ -39,7 +38,6 @@ async function start(): Promise<void> {
   // 4. Mount the application object, then open the page the address asks for (the Home tab by default).
   if (phoneKind === 'simulated') exposeTestHandle()
   app.mount('#app')
-  const runtime = activeRuntime()
   const asked = mirrorAddressBar(runtime)
   await runtime.launch(asked)
 }

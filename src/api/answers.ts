@@ -5,6 +5,7 @@ import type {
   Comment,
   Competition,
   CourseCard,
+  DiscussionRow,
   Goods,
   Honour,
   MainLogin,
@@ -39,6 +40,7 @@ export interface AnswerMap {
   $hot_popular: RowsOf<PopularItem>
   $coupe_detail: PopularDetail
   $coupe_detail_comment: RowsOf<Comment>
+  $coupe_detail_notes: RowsOf<DiscussionRow>
   $course_recommend: CourseCard[]
   $popularInsPopular: { popular_id: number }
   $my_notes_popular: PopularItem[]

@@ -1,12 +1,10 @@
-import type { RequestOptions } from './request'
+import type { Method, RequestOptions } from './request'
 
 /**
  * Every endpoint of the service: function name, method, exact path (case and spelling as the
  * service has them) and the options handed to the request layer. Seven sign-in and session calls
  * pass no options at all. `endpoints.ts` makes one function per line.
  */
-
-export type Method = 'GET' | 'POST'
 
 export type CatalogueLine = readonly [name: `$${string}`, method: Method, path: `/${string}`, options?: RequestOptions]
 

@@ -21,7 +21,8 @@ export interface RequestOptions {
   load?: boolean
 }
 
-type Method = 'GET' | 'POST'
+/** The two methods the service takes. */
+export type Method = 'GET' | 'POST'
 
 /** Codes that reach the caller as an answer; every other code is a refusal. */
 const ANSWER_CODES: ReadonlySet<number> = new Set([200, 8404])

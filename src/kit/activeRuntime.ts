@@ -1,12 +1,10 @@
-import { phone } from '@/platform'
-import { createPageRuntime, type PageRuntime } from './runtime'
-import { resolvePage } from './pageModules'
+import type { PageRuntime } from './runtime'
 
 let active: PageRuntime | undefined
 
-/** The runtime the app's pages navigate with; tests may install their own. */
+/** The runtime the app's pages navigate with: start-up installs it, tests install their own. */
 export function activeRuntime(): PageRuntime {
-  active ??= createPageRuntime({ resolvePage, exitApp: () => phone.app.exit() })
+  if (!active) throw new Error('The page runtime is not installed: start-up sets it with setActiveRuntime.')
   return active
 }
 

@@ -20,6 +20,6 @@ export function statusBarHeight(): number {
 }
 
 /** Written once, by the app's launch hook. */
-export function recordStatusBarHeight(height: number): void {
+export function setStatusBarHeight(height: number): void {
   barHeight = height
 }

@@ -1,3 +1,5 @@
+import { serviceHost } from '@/config'
+
 // The app's own pictures, addressed as the pages name them: "static/imgs/tabbar/shouye1.png".
 const pictures = import.meta.glob<string>('../static/imgs/**/*.png', { eager: true, query: '?no-inline', import: 'default' })
 const byName = new Map(Object.entries(pictures).map(([file, url]) => [file.replace(/^\.\.\//, ''), url]))
@@ -5,3 +7,9 @@ const byName = new Map(Object.entries(pictures).map(([file, url]) => [file.repla
 export function staticImage(path: string): string {
   return byName.get(path.replace(/^\/+/, '')) ?? path
 }
+
+/** A picture in the service's "/web_static/static/" folder, by its file name as given. */
+export const getUrl = (name: string): string => `${serviceHost}/web_static/static/${name}`
+
+/** A picture in the service's "/web_static/imgs/" folder, by its file name as given. */
+export const myUrl = (name: string): string => `${serviceHost}/web_static/imgs/${name}`

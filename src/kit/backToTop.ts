@@ -1,4 +1,4 @@
-import { tabBar } from '@/pages'
+import { tabBar } from '@/routes'
 import { onHide, onPageScroll, onShow, onTabItemTap, usePageScrollTop } from './lifecycle'
 import { pageScrollTo } from './navigation'
 import { setTabBarItem } from './tabBar'

@@ -1,5 +1,6 @@
-import { tabBar } from '@/pages'
+import { tabBar } from '@/routes'
 import { activeRuntime } from './activeRuntime'
+import { reportRefusal } from './navigation'
 import { parseUrl } from './query'
 import { findRoute, isTabPath } from './routeLookup'
 
@@ -23,11 +24,16 @@ export function classifyDestination(destination: unknown): Destination {
   return { kind: 'page', url: url.startsWith('/') ? url : `/${url}` }
 }
 
-/** Opens a destination that arrives as data; resolves whether a page was opened. */
+/** Opens a destination that arrives as data; resolves whether a page was opened, and never rejects. */
 export async function openDestination(destination: unknown): Promise<boolean> {
   const target = classifyDestination(destination)
   if (target.kind === 'none') return false
   const runtime = activeRuntime()
-  await (target.kind === 'tab' ? runtime.switchTab(target.url) : runtime.navigateTo(target.url))
-  return true
+  try {
+    await (target.kind === 'tab' ? runtime.switchTab(target.url) : runtime.navigateTo(target.url))
+    return true
+  } catch (failure) {
+    reportRefusal(failure)
+    return false
+  }
 }

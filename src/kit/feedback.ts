@@ -1,3 +1,4 @@
+import { palette } from './palette'
 import { closeToast, showLoadingToast, showSuccessToast, showToast as vantToast } from 'vant'
 
 /**
@@ -74,8 +75,8 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     message: options.content,
     cancelButtonText: options.cancelText ?? '取消',
     confirmButtonText: options.confirmText ?? '确定',
-    cancelButtonColor: options.cancelColor ?? '#000000',
-    confirmButtonColor: options.confirmColor ?? '#2D70F6',
+    cancelButtonColor: options.cancelColor ?? palette.black,
+    confirmButtonColor: options.confirmColor ?? palette.blue,
   }
   try {
     await (options.showCancel === false ? showDialog(dialog) : showConfirmDialog(dialog))

@@ -56,6 +56,15 @@ export function usePageEvents() {
   }
 }
 
+/**
+ * The element the calling page scrolls in, once its frame is mounted: for measuring where a
+ * block stands in the visible window, never for styling.
+ */
+export function usePageScroller(): () => HTMLElement | undefined {
+  const entry = usePageEntry()
+  return () => entry.frame?.scroller
+}
+
 /** Scroll offset of the calling page, as last seen. */
 export function usePageScrollTop(): () => number {
   const entry = usePageEntry()

@@ -1,20 +1,34 @@
+import type { PageAddress, PagePath, PushPath, TabPath } from '@/routes'
 import { activeRuntime } from './activeRuntime'
 import { buildUrl, type QueryInput } from './query'
+import { isTabPath } from './routeLookup'
 
 /**
- * Navigation as pages call it. Addresses are `path?query` strings built with `buildUrl`,
- * or a path and a query object, which are encoded here.
+ * Navigation as pages call it: a path of the route table (the type checker refuses any other)
+ * and a query object, encoded here. Each operation rejects when the runtime refuses it.
  */
 
-function address(url: string, query?: QueryInput): string {
-  return query ? buildUrl(url, query) : url
+export const navigateTo = (path: PageAddress<PushPath>, query?: QueryInput) => activeRuntime().navigateTo(buildUrl(path, query))
+export const redirectTo = (path: PageAddress<PushPath>, query?: QueryInput) => activeRuntime().redirectTo(buildUrl(path, query))
+export const reLaunch = (path: PageAddress, query?: QueryInput) => activeRuntime().reLaunch(buildUrl(path, query))
+export const switchTab = (path: PageAddress<TabPath>) => activeRuntime().switchTab(path)
+/** Closes `delta` pages; a back action never fails where a page can see it. */
+export const navigateBack = (delta = 1): Promise<void> => activeRuntime().navigateBack(delta).catch(reportRefusal)
+
+/**
+ * The opener of taps: a tab path switches tab, any other page is pushed with the query. It never
+ * rejects: a refused navigation (a page already on its way, say) is reported in development
+ * builds and otherwise left alone, as a tap that opens nothing.
+ */
+export function open(path: PageAddress<PagePath>, query?: QueryInput): void {
+  const opening = isTabPath(path) ? switchTab(path) : navigateTo(path as PageAddress<PushPath>, query)
+  opening.catch(reportRefusal)
 }
 
-export const navigateTo = (url: string, query?: QueryInput) => activeRuntime().navigateTo(address(url, query))
-export const redirectTo = (url: string, query?: QueryInput) => activeRuntime().redirectTo(address(url, query))
-export const reLaunch = (url: string, query?: QueryInput) => activeRuntime().reLaunch(address(url, query))
-export const switchTab = (url: string) => activeRuntime().switchTab(url)
-export const navigateBack = (delta = 1) => activeRuntime().navigateBack(delta)
+/** Reports a navigation nobody waits for. */
+export function reportRefusal(failure: unknown): void {
+  if (import.meta.env.DEV) console.warn('导航未完成', failure)
+}
 
 /** Title of the runtime's navigation bar on the page now shown. */
 export function setNavigationBarTitle(title: string): void {

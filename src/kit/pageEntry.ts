@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { RouteRecord } from '@/pages'
+import type { Route } from './routeLookup'
 import type { PageQuery } from './query'
 
 export interface TabItemTap {
@@ -32,12 +32,14 @@ type HookLists = { [K in PageHookName]: PageHook<K>[] }
 /** The parts of a rendered page that only its frame can reach (its scroll container). */
 export interface PageFrameHandle {
   scrollTo(scrollTop: number, duration: number): void
+  /** The element the page scrolls in. */
+  readonly scroller: HTMLElement | undefined
 }
 
 /** One open page: a route with its query, its hooks and its window state. */
 export interface PageEntry {
   readonly id: number
-  readonly route: RouteRecord
+  readonly route: Route
   readonly query: PageQuery
   readonly component: Component
   readonly isTab: boolean

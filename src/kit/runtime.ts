@@ -1,13 +1,13 @@
 import { computed, markRaw, reactive, type Component } from 'vue'
-import { entryPagePath, tabBar, type RouteRecord } from '@/pages'
+import { entryPagePath, tabBar } from '@/routes'
 import { offOwner } from './eventBus'
 import { emptyHooks, runHooks, type PageEntry } from './pageEntry'
 import { parseUrl, type PageQuery } from './query'
-import { findRoute, isTabPath, tabIndexOf } from './routeLookup'
+import { findRoute, isTabPath, tabIndexOf, type Route } from './routeLookup'
 
 export interface PageRuntimeOptions {
   /** The component of a route (loaded lazily on first open). */
-  resolvePage(route: RouteRecord): Promise<Component>
+  resolvePage(route: Route): Promise<Component>
   /** A back action with no page below a tab page leaves the app. */
   exitApp(): void
 }
@@ -43,13 +43,13 @@ export function createPageRuntime(options: PageRuntimeOptions) {
     return run
   }
 
-  function routeOf(path: string): RouteRecord {
+  function routeOf(path: string): Route {
     const route = findRoute(path)
     if (!route) throw new NavigationError(`页面不存在: ${path}`)
     return route
   }
 
-  async function createEntry(route: RouteRecord, query: PageQuery): Promise<PageEntry> {
+  async function createEntry(route: Route, query: PageQuery): Promise<PageEntry> {
     const component = await options.resolvePage(route)
     return reactive({
       id: nextId++,
@@ -100,7 +100,7 @@ export function createPageRuntime(options: PageRuntimeOptions) {
     if (entry === top.value) show(entry)
   }
 
-  function pushable(url: string): { route: RouteRecord; query: PageQuery } {
+  function pushable(url: string): { route: Route; query: PageQuery } {
     const { path, query } = parseUrl(url)
     const route = routeOf(path)
     if (isTabPath(route.path)) throw new NavigationError(`标签页只能切换打开: ${path}`)

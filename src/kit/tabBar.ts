@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { tabBar as tabBarConfig } from '@/pages'
+import { tabBar as tabBarConfig } from '@/routes'
 
 export interface TabBarItemState {
   pagePath: string

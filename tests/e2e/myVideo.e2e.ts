@@ -1,7 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import { build, preview, type PreviewServer } from 'vite'
 import { chromium, type Browser, type Page } from 'playwright-core'
 
@@ -50,7 +50,7 @@ beforeAll(async () => {
   const bound = server.httpServer.address()
   if (!bound || typeof bound === 'string') throw new Error('The preview server has no port')
   address = `http://127.0.0.1:${bound.port}/`
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] })
+  browser = await chromium.connect(inject('browserEndpoint'))
 })
 
 afterAll(async () => {

@@ -4,15 +4,13 @@ import type { SimulatedPhoneConfig } from '../../src/platform/types'
 
 let browser: Browser | undefined
 
-/** One Chromium per test file, started on first use. */
+/** The run's one Chromium (started by the global set-up), connected on first use. */
 async function sharedBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
+  browser ??= await chromium.connect(inject('browserEndpoint'))
   return browser
 }
 
+/** Leaves the run's browser; it closes when every journey has ended. */
 export async function closeBrowser(): Promise<void> {
   await browser?.close()
   browser = undefined

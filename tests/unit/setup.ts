@@ -2,10 +2,10 @@ import { afterAll, afterEach, beforeAll } from 'vitest'
 import { config } from '@vue/test-utils'
 import { standIn } from '~mock/control'
 import { server } from '~mock/node'
-import { appGlobals } from '@/kit/globals'
+import { installAppGlobals } from '@/kit/globals'
 
-// Components read the picture-address builders and the status-bar height as the app gives them.
-config.global.config.globalProperties = { ...appGlobals } as unknown as typeof config.global.config.globalProperties
+// Components have the app's globals (picture-address builders, status-bar height) as in the app.
+config.global.plugins = [{ install: installAppGlobals }]
 
 // Every unit and component test runs against the stand-in service, fresh for each test.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))

@@ -56,6 +56,33 @@ export interface Comment {
   like_num?: number
 }
 
+export interface RowUser {
+  avatar?: string
+  nickname?: string
+}
+
+/**
+ * One discussion row: a comment, a course question, an answer or a note. Each layout reads its
+ * own fields; a comment's and a question's `content` is plain text, an answer's and a note's HTML.
+ */
+export interface DiscussionRow {
+  id?: number
+  user?: RowUser | null
+  content?: string
+  create_time_text?: string
+  like_num?: number
+  /** Comments: 1 the viewer likes it. */
+  like_status?: number
+  /** Questions. */
+  participants_num?: number
+  page_view?: number
+  /** Answers and notes. */
+  gather_num?: number
+  /** Notes. */
+  is_gather?: number
+  is_like?: number
+}
+
 /** What a card shows of the post's media. */
 export type PostMedia =
   | { kind: 'video'; cover: string }

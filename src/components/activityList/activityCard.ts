@@ -1,4 +1,6 @@
-import { numberOf, sportStatusLabel, type Competition, type VenueActivity } from '@/api/records'
+import { palette } from '@/kit'
+import type { PageAddress, PushPath } from '@/routes'
+import { numberOf, sportStatusLabel, type Competition, type VenueActivity } from '@/api'
 
 /** A competition (list 1) or a venue activity (list 2) as the cards read it. */
 export type ActivityRow = Partial<Competition> & Partial<VenueActivity>
@@ -11,7 +13,7 @@ export interface ActivityListProps {
   /** 1 competitions, 2 venue activities: chooses the badges. */
   listType?: ActivityListType
   /** Detail page a tap opens, with the query `id`. */
-  url?: string
+  url?: PageAddress<PushPath>
   /** True: a tap sends `goDetail` instead of opening a page. */
   state?: boolean
   /** True: the state name of `sport_status` stands as a badge on the picture. */
@@ -19,10 +21,10 @@ export interface ActivityListProps {
 }
 
 export const badgeColours = {
-  red: '#FF5A5A',
-  green: '#1AD0BF',
-  blue: '#2D70F6',
-  grey: '#9FA4AF',
+  red: palette.red,
+  green: palette.green,
+  blue: palette.blue,
+  grey: palette.grey,
 } as const
 
 export interface Badge {

@@ -1,35 +1,10 @@
-import { isPresent, numberOrZero } from '@/api/records'
+import { isPresent, numberOrZero, type DiscussionRow } from '@/api'
+
+export type { DiscussionRow }
 import type { QueryInput } from '@/kit'
 
 /** Layouts of the discussion list: 1 comments, 2 questions, 3 answers, 4 notes. */
 export type DiscussionType = 1 | 2 | 3 | 4
-
-export interface RowUser {
-  avatar?: string
-  nickname?: string
-}
-
-/**
- * One discussion row: a comment, a course question, an answer or a note. Each layout reads its
- * own fields; a comment's and a question's `content` is plain text, an answer's and a note's HTML.
- */
-export interface DiscussionRow {
-  id?: number
-  user?: RowUser | null
-  content?: string
-  create_time_text?: string
-  like_num?: number
-  /** Comments: 1 the viewer likes it. */
-  like_status?: number
-  /** Questions. */
-  participants_num?: number
-  page_view?: number
-  /** Answers and notes. */
-  gather_num?: number
-  /** Notes. */
-  is_gather?: number
-  is_like?: number
-}
 
 export interface DiscussionListProps {
   list?: readonly DiscussionRow[] | null

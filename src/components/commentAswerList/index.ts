@@ -1,3 +1,3 @@
 // Pages register the discussion list under either name; both are this one component.
-export { default as commentAswerList, default as commentAnswerList } from './commentAswerList.vue'
+export { default as CommentAswerList, default as commentAswerList, default as commentAnswerList } from './commentAswerList.vue'
 export type { DiscussionRow, LoveEvent } from './discussionRows'

@@ -1,15 +1,6 @@
-import {
-  auditStatusLabel,
-  numberOf,
-  postAuthorName,
-  postAuthorPicture,
-  postDetailQuery,
-  postMedia,
-  postTags,
-  postTime,
-  type PopularItem,
-  type PostMedia,
-} from '@/api/records'
+import { palette } from '@/kit'
+import type { PageAddress, PushPath } from '@/routes'
+import { auditStatusLabel, numberOf, postAuthorName, postAuthorPicture, postDetailQuery, postMedia, postTags, postTime, type PopularItem, type PostMedia } from '@/api'
 
 /** Footer layouts: 1 author, time and views; 4 note count and last edit; anything else none. */
 export type PostFooterType = 1 | 4 | number
@@ -18,12 +9,12 @@ export interface CoupeListProps {
   list?: PopularItem[]
   type?: PostFooterType
   /** When set, a tap opens this page instead of the post detail. */
-  rightPath?: string
+  rightPath?: PageAddress<PushPath>
   /** Show each post's review badge. */
   audit?: boolean
 }
 
-export const auditBadgeColours: Readonly<Record<0 | 1 | 2, string>> = { 0: '#FF5A5A', 1: '#1AD0BF', 2: '#2D70F6' }
+export const auditBadgeColours: Readonly<Record<0 | 1 | 2, string>> = { 0: palette.red, 1: palette.green, 2: palette.blue }
 
 /** The review badge; an unknown state gives an empty badge. */
 export function auditBadge(audit: unknown): { text: string; colour: string | undefined } {
@@ -49,8 +40,8 @@ export function postCardFooter(item: PopularItem, type: PostFooterType): PostCar
 export function postDestination(
   id: number | null | undefined,
   associationId: number | undefined,
-  rightPath: string | undefined,
-): { path: string; query: Record<string, number> } | null {
+  rightPath: PageAddress<PushPath> | undefined,
+): { path: PageAddress<PushPath>; query: Record<string, number> } | null {
   if (id === undefined || id === null) return null
   if (rightPath) return { path: rightPath, query: { id } }
   return { path: '/pages1/coupeDetails/coupeDetails', query: postDetailQuery({ id, association_id: associationId }) }

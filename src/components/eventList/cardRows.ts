@@ -1,4 +1,4 @@
-import type { CourseCard, NotedCourse, OrderGoodsLine } from '@/api/records'
+import { type CourseCard, type NotedCourse, type OrderGoodsLine } from '@/api'
 
 /** Layouts of the card: 1 course, 3 goods line, 4 news, 5 my course, 6 course with notes, 7 teacher's course, 8 expert, 9 after-sale goods. */
 export type CardType = 1 | 3 | 4 | 5 | 6 | 7 | 8 | 9

@@ -1,17 +1,4 @@
-import {
-  courseCover,
-  courseInfoLine,
-  coursePriceText,
-  courseTitle,
-  firstText,
-  isPresent,
-  learnedText,
-  numberOf,
-  studyCountText,
-  textOf,
-  type CourseCard,
-  type NotedCourse,
-} from '@/api/records'
+import { courseCover, courseInfoLine, coursePriceText, courseTitle, firstText, isPresent, learnedText, numberOf, studyCountText, textOf, type CourseCard, type NotedCourse } from '@/api'
 import type { CardType, ExpertRow, GoodsLineRow, NewsRow, TeacherCourseRow } from './cardRows'
 
 /** How a text of the card is drawn. */

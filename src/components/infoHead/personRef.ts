@@ -1,4 +1,4 @@
-import { firstText } from '@/api/records'
+import { firstText } from '@/api'
 
 /** A person as pages hand it to the person row: a list row itself, or a user or teacher taken from one. */
 export interface PersonRef {

@@ -1,10 +1,10 @@
 import { serviceHost } from '@/config'
-import { findRoute, isTabPath, parseUrl, type PageQuery } from '@/kit'
+import { parseUrl, pushedPageOf, type PageQuery } from '@/kit'
+import type { PageAddress, PushPath } from '@/routes'
 
 /** A page of the app that a link in service HTML opens. */
 export interface InAppLink {
-  /** With its leading slash, ready for `navigateTo`. */
-  path: string
+  path: PageAddress<PushPath>
   query: PageQuery
 }
 
@@ -32,7 +32,6 @@ export function inAppLink(address: unknown, host: string = serviceHost): InAppLi
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return null
   if (url.origin !== originOf(host)) return null
   const { path, query } = parseUrl(`${url.pathname}${url.search}`)
-  const route = findRoute(path)
-  if (!route || isTabPath(route.path)) return null
-  return { path: `/${route.path}`, query }
+  const page = pushedPageOf(path)
+  return page ? { path: page, query } : null
 }

@@ -1,8 +1,6 @@
-import type { SubAccount, UserInfo } from '@/api/records'
+import { isRecord, type SubAccount, type UserInfo } from '@/api'
 
 /** Reading sign-in answers defensively: a malformed answer yields nothing usable instead of a crash. */
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 export interface MainAccountAnswer {
   maintoken: string

@@ -1,3 +1,3 @@
-export { isSignedIn, loginKeys, LOGIN_PAGE, logOut, storedMainToken, storedUserInfo, storedVisible } from './loginState'
-export { HOME_TAB, ownSubId, sessionSetup, setAccountInfo, type SessionSetupOptions } from './sessionSetup'
+export { isSignedIn, loginKeys, logOut, storedMainToken, storedUserInfo, storedVisible } from './loginState'
+export { ownSubId, sessionSetup, setAccountInfo, type SessionSetupOptions } from './sessionSetup'
 export { openVenueCheckIn, scanCodeSign, type VenueHandOver } from './venueHandOver'

@@ -1,5 +1,4 @@
-import { $user_logout } from '@/api'
-import { isTeacher, type SubAccount, type UserInfo } from '@/api/records'
+import { $user_logout, isRecord, isTeacher, type SubAccount, type UserInfo } from '@/api'
 import { reLaunch } from '@/kit'
 import { phone } from '@/platform'
 
@@ -15,10 +14,6 @@ export const loginKeys = {
   isSeed: 'is_seed',
   visible: 'visible',
 } as const
-
-export const LOGIN_PAGE = '/pages1/login/logIn'
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The main token of the last main-account sign-in, or the empty text. */
 export function storedMainToken(): string {
@@ -69,5 +64,5 @@ export function storeSession(info: UserInfo): void {
 export function logOut(): Promise<void> {
   $user_logout({ type: 'this' }).catch(() => undefined)
   phone.storage.clear()
-  return reLaunch(LOGIN_PAGE)
+  return reLaunch('/pages1/login/logIn')
 }

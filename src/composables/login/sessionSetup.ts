@@ -1,12 +1,8 @@
-import { $sub_auth_login } from '@/api'
-import { failureTexts, type CallFailure } from '@/api/callFailure'
-import { numberOf, type SubAccount } from '@/api/records'
+import { $sub_auth_login, failureTexts, numberOf, type CallFailure, type SubAccount } from '@/api'
 import { switchTab } from '@/kit'
 import { readMainLogin, readUserInfo } from './answers'
 import { storedMainToken, storeMainAccount, storeSession } from './loginState'
 import type { VenueHandOver } from './venueHandOver'
-
-export const HOME_TAB = '/pages/tabbar/index/index'
 
 export interface SessionSetupOptions {
   /** Sends the stored main token along (every caller but registration and the child-account page). */
@@ -31,7 +27,7 @@ export async function sessionSetup(subId: number | string, options: SessionSetup
   storeSession(info)
   const code = options.venueCode ?? ''
   if (code !== '' && options.handOver) await options.handOver(code)
-  else await switchTab(HOME_TAB)
+  else await switchTab('/pages/tabbar/index/index')
   return true
 }
 

@@ -1,7 +1,6 @@
-import { $get_sub_list, $venue_activities_scan_code } from '@/api'
-import { numberOf, textOf } from '@/api/records'
+import { $get_sub_list, $venue_activities_scan_code, numberOf, textOf } from '@/api'
 import { navigateTo, showToast } from '@/kit'
-import { toastFailure } from '@/utils/failure'
+import { toastFailure } from '@/composables/failure'
 
 /**
  * Handing a pending venue check-in code on once a sub-account is signed in. A failure leaves the

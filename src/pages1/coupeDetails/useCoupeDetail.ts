@@ -1,20 +1,32 @@
 import { computed, ref } from 'vue'
-import { $coupe_detail, $coupe_detail_comment, $coupe_detail_notes, $course_recommend } from '@/api'
-import type { ReplyEnvelope } from '@/api/request'
-import { isTeacher, numberOf, type Comment, type CourseCard, type PopularDetail, type UserInfo } from '@/api/records'
+import {
+  $coupe_detail,
+  $coupe_detail_comment,
+  $coupe_detail_notes,
+  $course_recommend,
+  acceptedData,
+  isRecord,
+  isTeacher,
+  numberOf,
+  recordOf,
+  rowsOf,
+  type Comment,
+  type CourseCard,
+  type PopularDetail,
+  type ReplyEnvelope,
+  type UserInfo,
+} from '@/api'
 import type { DiscussionRow } from '@/components/commentAswerList'
 import { storedUserInfo } from '@/composables/login'
-import { failureText } from '@/utils/failure'
-import { rowsOf } from '@/composables/usePageQuery'
+import { failureText } from '@/composables/failure'
 import { showToast, type PageQuery } from '@/kit'
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const sameId = (a: unknown, b: unknown): boolean => numberOf(a) !== null && numberOf(a) === numberOf(b)
 
 /** The rows of a list answer, only when the service answered with code 200. */
 function acceptedRows<Row>(answer: ReplyEnvelope<unknown>): Row[] | null {
-  return answer.code === 200 ? (rowsOf(answer.data).filter(isRecord) as Row[]) : null
+  const data = acceptedData(answer)
+  return data === null ? null : (rowsOf(data) as Row[])
 }
 
 /**
@@ -43,9 +55,9 @@ export function useCoupeDetail() {
     showAudit.value = isTeacher(viewer.value)
   }
 
-  function acceptDetail(answer: ReplyEnvelope<unknown>): void {
-    if (answer.code !== 200 || !isRecord(answer.data)) return
-    const post = answer.data as unknown as PopularDetail
+  function acceptDetail(answer: ReplyEnvelope<PopularDetail>): void {
+    const post = recordOf<PopularDetail>(acceptedData(answer))
+    if (!post) return
     if (!isRecord(post.teacher)) post.teacher = undefined
     detail.value = post
     if (viewer.value && !sameId(viewer.value.id, post.teacher?.id)) showConcern.value = true

@@ -1,7 +1,9 @@
-import { ref, type Ref } from 'vue'
-import { $popular_change_collect, $TeacherChangeSecret, $user_care_care } from '@/api'
-import { collectBehavior, isPresent, type PopularDetail } from '@/api/records'
-import { failureText } from '@/utils/failure'
+import { type Ref } from 'vue'
+import { $TeacherChangeSecret, type PopularDetail } from '@/api'
+import { failureText, toastFailure } from '@/composables/failure'
+import { useCollect } from '@/composables/useCollect'
+import { useFollow } from '@/composables/useFollow'
+import { useSingleFlight } from '@/composables/useSingleFlight'
 import { showToast } from '@/kit'
 import { phone } from '@/platform'
 
@@ -12,49 +14,31 @@ export const SHARE_SUMMARY = '平台担保-复制打开XXapp【我的app】%30%1
 
 /** The bottom bar's collect, the author's follow button and privacy switch, and the share entries. */
 export function usePostActions(detail: Ref<PopularDetail | null>, coupeID: Ref<string | null>, reload: () => void) {
-  const collecting = ref(false)
-  const savingSecret = ref(false)
+  const collecting = useCollect({ onFailure: toastFailure })
+  const following = useFollow()
+  const savingSecret = useSingleFlight()
 
   async function collect(): Promise<void> {
     const post = detail.value
-    if (!post || collecting.value) return
-    // One request at a time: a second tap before the answer would send the same behaviour again.
-    collecting.value = true
-    const behavior = collectBehavior(post.is_collect)
-    try {
-      const answer = await $popular_change_collect({ popular_id: coupeID.value, behavior_type: behavior })
-      // Set to what was asked rather than flipped: a reload may have brought the new state meanwhile.
-      if (answer.code === 200 && detail.value) detail.value.is_collect = behavior === 1 ? 1 : 0
-    } catch (failure) {
-      showToast(failureText(failure))
-    } finally {
-      collecting.value = false
-    }
+    if (!post) return
+    const accepted = await collecting.toggle({ kind: 'popular', popularId: coupeID.value }, post.is_collect)
+    // Set to what the service accepted rather than flipped: a reload may have brought it meanwhile.
+    if (accepted !== null && detail.value) detail.value.is_collect = accepted
   }
 
   async function isConcern(): Promise<void> {
-    const authorId = detail.value?.teacher?.id
-    if (!isPresent(authorId)) return
-    try {
-      const answer = await $user_care_care({ user_id: authorId, action: 'AUTO' })
-      if (answer.code === 200) reload()
-    } catch {
-      // The button keeps what it showed.
-    }
+    if (await following.toggle(detail.value?.teacher?.id)) reload()
   }
 
   /** The switch moves only once the service accepted the change; a refusal says why. */
   async function changeSecret(secret: boolean): Promise<void> {
-    if (!detail.value || savingSecret.value) return
-    savingSecret.value = true
+    if (!detail.value) return
     try {
-      const answer = await $TeacherChangeSecret({ popular_id: coupeID.value, type: secret ? '1' : '0' })
-      if (answer.code === 200 && detail.value) detail.value.is_secret = secret
-      else if (answer.msg) showToast(answer.msg)
+      const answer = await savingSecret.run(() => $TeacherChangeSecret({ popular_id: coupeID.value, type: secret ? '1' : '0' }))
+      if (answer?.code === 200 && detail.value) detail.value.is_secret = secret
+      else if (answer?.msg) showToast(answer.msg)
     } catch (failure) {
       showToast(failureText(failure))
-    } finally {
-      savingSecret.value = false
     }
   }
 
@@ -67,5 +51,5 @@ export function usePostActions(detail: Ref<PopularDetail | null>, coupeID: Ref<s
       )
   }
 
-  return { collecting, savingSecret, collect, isConcern, changeSecret, share }
+  return { savingSecret: savingSecret.busy, collect, isConcern, changeSecret, share }
 }

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { onPageScroll, pageScrollTo, statusBarHeight } from '@/kit'
+import { onPageScroll, pageScrollTo, statusBarHeight, usePageScroller } from '@/kit'
 import { REMEASURE_AFTER, sectionInBand, TAB_STRIP_FROM, tabScrollTarget, type SectionTop } from './sections'
 
 /**
@@ -11,10 +11,11 @@ export function useSectionTracking(root: Ref<HTMLElement | null>, tabStrip: Ref<
   const tabsActive = ref(0)
   let currentPageScroll = 0
   let scrollThresholdsOld = 0
+  const scroller = usePageScroller()
 
   function measure(): SectionTop[] {
     const page = root.value
-    const visibleTop = page?.closest('.kit-page__scroller')?.getBoundingClientRect().top ?? 0
+    const visibleTop = scroller()?.getBoundingClientRect().top ?? 0
     return Array.from(page?.querySelectorAll<HTMLElement>('[data-index]') ?? []).map((block) => ({
       index: Number(block.dataset.index),
       top: block.getBoundingClientRect().top - visibleTop,

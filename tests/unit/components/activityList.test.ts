@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
-import activityList from '@/components/activityList/activityList.vue'
+import { ActivityList } from '@/components/activityList'
 import type { ActivityRow } from '@/components/activityList/activityCard'
 import { badgeColours } from '@/components/activityList/activityCard'
 import { HOST_PATH, mountInPage } from './hostPage'
 
-const show = (list: ActivityRow[], props: object = {}) => mount(activityList, { props: { list, ...props } })
+const show = (list: ActivityRow[], props: object = {}) => mount(ActivityList, { props: { list, ...props } })
 
 const badges = (wrapper: ReturnType<typeof show>, selector: string) =>
   wrapper.findAll(selector).map((tag) => ({ text: tag.text(), colour: tag.attributes('style') ?? '' }))
@@ -81,11 +81,11 @@ describe('activityList badges', () => {
 })
 
 describe('activityList taps', () => {
-  it.each([
+  it.each<[{ url?: '/pages1/activityDetail/activityDetail' }, string]>([
     [{}, 'pages1/eventDetails/eventDetails'],
     [{ url: '/pages1/activityDetail/activityDetail' }, 'pages1/activityDetail/activityDetail'],
   ])('with %j a tap opens %s with the id', async (props, path) => {
-    const harness = await mountInPage(() => h(activityList, { list: [{ id: 42, name: '赛' }], ...props }))
+    const harness = await mountInPage(() => h(ActivityList, { list: [{ id: 42, name: '赛' }], ...props }))
     await harness.page.find('.activity-card').trigger('click')
     await harness.settle()
     expect(harness.top()).toEqual({ path, query: { id: '42' } })
@@ -94,7 +94,7 @@ describe('activityList taps', () => {
   it('with state true sends goDetail and opens nothing', async () => {
     const onGoDetail = vi.fn()
     const list = [{ id: 7, activities_name: '游泳' }]
-    const harness = await mountInPage(() => h(activityList, { list, listType: 2, state: true, onGoDetail }))
+    const harness = await mountInPage(() => h(ActivityList, { list, listType: 2, state: true, onGoDetail }))
     await harness.page.find('.activity-card').trigger('click')
     await harness.settle()
     expect(onGoDetail).toHaveBeenCalledWith(7, 2, '游泳')
@@ -103,7 +103,7 @@ describe('activityList taps', () => {
 
   it('a row without id does nothing', async () => {
     const onGoDetail = vi.fn()
-    const harness = await mountInPage(() => h(activityList, { list: [{ name: '无编号' }], state: true, onGoDetail }))
+    const harness = await mountInPage(() => h(ActivityList, { list: [{ name: '无编号' }], state: true, onGoDetail }))
     await harness.page.find('.activity-card').trigger('click')
     await harness.settle()
     expect(onGoDetail).not.toHaveBeenCalled()

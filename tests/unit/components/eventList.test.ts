@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import eventList from '@/components/eventList/eventList.vue'
+import { EventList } from '@/components/eventList'
 
 function card(type: number, dataItem: object) {
-  const wrapper = mount(eventList, { props: { type, dataItem } })
+  const wrapper = mount(EventList, { props: { type, dataItem } })
   const text = (selector: string) => (wrapper.find(selector).exists() ? wrapper.find(selector).text() : null)
   return {
     wrapper,
@@ -161,6 +161,6 @@ describe('eventList other layouts', () => {
   })
 
   it('a missing row shows nothing', () => {
-    expect(mount(eventList, { props: { type: 1, dataItem: null } }).find('.event-card').exists()).toBe(false)
+    expect(mount(EventList, { props: { type: 1, dataItem: null } }).find('.event-card').exists()).toBe(false)
   })
 })

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
-import myVideo from '@/components/myVideo/myVideo.vue'
+import { MyVideo } from '@/components/myVideo'
 import type { VideoControl } from '@/components/myVideo/videoSettings'
-import { recordStatusBarHeight } from '@/kit/app'
+import { setStatusBarHeight } from '@/kit/app'
 import { phone } from '@/platform'
 import { HOST_PATH, mountInPage } from './hostPage'
 
-const wrap = (props: Record<string, unknown> = {}) => mount(myVideo, { props })
+const wrap = (props: Record<string, unknown> = {}) => mount(MyVideo, { props })
 const element = (wrapper: ReturnType<typeof wrap>) => wrapper.find('video').element as HTMLVideoElement
 
 describe('myVideo settings', () => {
@@ -101,18 +101,18 @@ describe('myVideo events', () => {
 })
 
 describe('myVideo back arrow', () => {
-  afterEach(() => recordStatusBarHeight(0))
+  afterEach(() => setStatusBarHeight(0))
 
   it('draws no arrow without comeback', () => {
     expect(wrap().find('.my-video__back').exists()).toBe(false)
   })
 
   it('sits 5 px below the status bar and goes back one page', async () => {
-    recordStatusBarHeight(30)
+    setStatusBarHeight(30)
     const harness = await mountInPage(() => h('div'))
     await harness.runtime.navigateTo('/pages1/play/play')
     await harness.settle()
-    const player = mount(myVideo, { props: { comeback: true }, attachTo: document.body })
+    const player = mount(MyVideo, { props: { comeback: true }, attachTo: document.body })
     await player.vm.$nextTick()
     const arrow = player.find('.my-video__back')
     expect(arrow.attributes('style')).toContain('top: 35px')

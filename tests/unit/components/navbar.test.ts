@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h, ref } from 'vue'
-import navbarScrollx from '@/components/navbar-scrollx/navbar-scrollx.vue'
-import navbarTitle from '@/components/navbar-title/navbar-title.vue'
+import { NavbarScrollx } from '@/components/navbar-scrollx'
+import { NavbarTitle } from '@/components/navbar-title'
 import { off, on } from '@/kit'
 import { HOST_PATH, mountInPage } from './hostPage'
 
@@ -19,7 +19,7 @@ describe('navbar-scrollx', () => {
     heard = vi.fn()
     on('navbarCurrent', heard)
     const harness = await mountInPage(() =>
-      h(navbarScrollx, { list: list.value, leftWidth: '68%' }, { right: () => h('span', { class: 'own-switch' }, '仅显示未学') }),
+      h(NavbarScrollx, { list: list.value, leftWidth: '68%' }, { right: () => h('span', { class: 'own-switch' }, '仅显示未学') }),
     )
     const chip = (name: string) => harness.page.findAll('.navbar-scrollx__chip').find((candidate) => candidate.text() === name)!
     const tap = async (...names: string[]) => {
@@ -55,7 +55,7 @@ describe('navbar-scrollx', () => {
 
 describe('navbar-title', () => {
   async function heading(props: Record<string, unknown>) {
-    const harness = await mountInPage(() => h(navbarTitle, props))
+    const harness = await mountInPage(() => h(NavbarTitle, props))
     return { harness, more: harness.page.find('.navbar-title__more') }
   }
 

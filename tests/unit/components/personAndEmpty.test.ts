@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
-import infoHead from '@/components/infoHead/infoHead.vue'
+import { InfoHead } from '@/components/infoHead'
 import type { PersonRef } from '@/components/infoHead/personRef'
-import noData from '@/components/noData/noData.vue'
+import { NoData } from '@/components/noData'
 
 describe('noData', () => {
   it.each([undefined, null])('with val %j shows nothing', (val) => {
-    expect(mount(noData, { props: { val: val as never } }).find('.no-data').exists()).toBe(false)
+    expect(mount(NoData, { props: { val: val as never } }).find('.no-data').exists()).toBe(false)
   })
 
   it('with only a picture and a title shows neither the second line nor the button', () => {
-    const wrapper = mount(noData, { props: { val: { img: 'https://cdn.test/wusousuo.png', title: '暂无搜索结果，换个关键词试试吧' } } })
+    const wrapper = mount(NoData, { props: { val: { img: 'https://cdn.test/wusousuo.png', title: '暂无搜索结果，换个关键词试试吧' } } })
     expect(wrapper.find('.no-data.van-empty .van-empty__description').text()).toBe('暂无搜索结果，换个关键词试试吧')
     expect(wrapper.find('.van-empty__image img').attributes('src')).toBe('https://cdn.test/wusousuo.png')
     expect(wrapper.find('.no-data__content').exists()).toBe(false)
@@ -21,7 +21,7 @@ describe('noData', () => {
 
   it('shows the second line, the button label and the top margin', () => {
     const val = { img: 'x.png', title: '暂无评价', content: '结合学习成果、课程内容、讲师风格客观评价这课程吧！', btn: '评价' }
-    const wrapper = mount(noData, { props: { val, mtTop: 100 } })
+    const wrapper = mount(NoData, { props: { val, mtTop: 100 } })
     expect(wrapper.find('.van-empty__description').text()).toBe('暂无评价')
     // The second line and the button stand below the title, inside the same element.
     expect(wrapper.find('.van-empty .no-data__content').text()).toBe(val.content)
@@ -32,7 +32,7 @@ describe('noData', () => {
 
 describe('infoHead', () => {
   const row = (info: PersonRef | null | undefined, props: object = {}, slots: Record<string, () => unknown> = {}) =>
-    mount(infoHead, { props: { info, ...props } as never, slots: slots as never })
+    mount(InfoHead, { props: { info, ...props } as never, slots: slots as never })
   const parts = (wrapper: ReturnType<typeof row>) => ({
     avatar: wrapper.find('.info-head__avatar img').attributes('src'),
     name: wrapper.find('.info-head__name').text(),
@@ -57,7 +57,7 @@ describe('infoHead', () => {
 
   it('with info null shows nothing; without info an empty row', () => {
     expect(row(null).find('.info-head').exists()).toBe(false)
-    const empty = mount(infoHead)
+    const empty = mount(InfoHead)
     expect(empty.find('.info-head').exists()).toBe(true)
     expect(empty.find('.info-head__name').text()).toBe('')
   })

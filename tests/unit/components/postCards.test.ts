@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { themeColours } from '../support/theme'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { PopularItem } from '@/api/records'
 import { copeList, coupeList } from '@/components/coupeList'
-import scienceList from '@/components/scienceList/scienceList.vue'
+import { ScienceList } from '@/components/scienceList'
 import { mountInPage } from './hostPage'
 
 const post = (fields: Partial<PopularItem> = {}): PopularItem => ({ id: 1, title: '黑洞是什么', ...fields })
@@ -78,7 +79,7 @@ describe('coupeList footers and badge', () => {
   ])('audit %j shows %j in %s', (audit, text, colour) => {
     const badge = show([post({ audit })], { audit: true }).find('.coupe-card .van-tag')
     expect(badge.text()).toBe(text)
-    if (colour) expect(badge.attributes('style')).toContain(colour)
+    if (colour) expect(themeColours(badge.attributes('style'))).toContain(colour)
     else expect(badge.attributes('style')).toBeUndefined()
   })
 
@@ -92,7 +93,7 @@ describe('coupeList taps', () => {
     [post({ id: 9, association_id: 7 }), undefined, { path: 'pages1/coupeDetails/coupeDetails', query: { id: '9', type: '2' } }],
     [post({ id: 9, association_id: 0 }), undefined, { path: 'pages1/coupeDetails/coupeDetails', query: { id: '9' } }],
     [post({ id: 9 }), undefined, { path: 'pages1/coupeDetails/coupeDetails', query: { id: '9' } }],
-    [post({ id: 9, association_id: 7 }), '/pages1/myNoteList/myNoteList', { path: 'pages1/myNoteList/myNoteList', query: { id: '9' } }],
+    [post({ id: 9, association_id: 7 }), '/pages1/myNoteList/myNoteList' as const, { path: 'pages1/myNoteList/myNoteList', query: { id: '9' } }],
   ])('%j with rightPath %j opens %j', async (item, rightPath, expected) => {
     const harness = await mountInPage(() => h(coupeList, { list: [item], rightPath }))
     await harness.page.find('.coupe-card').trigger('click')
@@ -111,7 +112,7 @@ describe('coupeList taps', () => {
 
 describe('scienceList', () => {
   const item = (imgs: unknown) => ({ title: '月亮', notes: ['天文', '科普'], imgs, phone: 'face.png', name: '李老师', time: '昨天', num: 30 })
-  const card = (imgs: unknown) => mount(scienceList, { props: { item: item(imgs) as never } })
+  const card = (imgs: unknown) => mount(ScienceList, { props: { item: item(imgs) as never } })
 
   it.each([
     [[], false, []],

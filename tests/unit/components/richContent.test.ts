@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { inAppLink } from '@/components/richContent/inAppLink'
 import { serviceHost } from '@/config'
-import RichContent from '@/components/richContent/richContent.vue'
+import { RichContent } from '@/components/richContent'
 import { mountInPage } from './hostPage'
 
 const HOST = 'https://api.tavirel.example'

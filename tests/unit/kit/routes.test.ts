@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { entryPagePath, routes, tabBar } from '@/pages'
+import { entryPagePath, routes, tabBar } from '@/routes'
 
 describe('route table', () => {
   it('registers 106 unique pages, the five tabs first in tab-bar order', () => {

@@ -139,3 +139,20 @@ describe('the note list', () => {
     expect(list.page.find('.no-data').text()).toBe('暂无笔记')
   })
 })
+
+describe('a list whose page failed', () => {
+  it.each([
+    ['comments', CommentList, '/pages1/commentList/commentList?id=1', '/popular/detail_comment'],
+    ['notes', NoteList, '/pages1/noteList/noteList?id=1', '/popular/notes_list'],
+  ] as const)('shows the %s with a retry line instead of the empty state, and the line asks again', async (_kind, page, url, path) => {
+    standIn.script('GET', path, { status: 500, body: 'busy', times: 1 })
+    const list = await open(page, url)
+    expect(list.page.find('.no-data').exists()).toBe(false)
+    expect(list.page.find('.paged-list__retry').text()).toBe('加载失败，点击重试')
+    await list.page.find('.paged-list__retry').trigger('click')
+    await list.settle()
+    expect(callsTo(path)).toHaveLength(2)
+    expect(list.page.find('.paged-list__retry').exists()).toBe(false)
+    expect(list.page.find('.html-row__content, .comment-row__content').exists()).toBe(true)
+  })
+})

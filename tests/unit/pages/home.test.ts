@@ -223,6 +223,7 @@ describe('Home tab banners', () => {
     await goBanner({ id: 3, image: '', type: 2, url: '/pages/tabbar/coupe/coupe' })
     expect(home.stackPaths()).toEqual(['pages/tabbar/coupe/coupe'])
     await goBanner({ id: 1, image: '', type: 1, url: '' })
+    await home.settle()
     expect(home.top()).toEqual({ path: 'pages1/articleDetails/articleDetails', query: { id: '1' } })
     await goBanner({ id: 2, image: '', type: 2, url: '/pages1/news/news' })
     expect(home.stackPaths()).toEqual(['pages/tabbar/coupe/coupe', 'pages1/articleDetails/articleDetails', 'pages1/news/news'])

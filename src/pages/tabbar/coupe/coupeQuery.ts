@@ -1,6 +1,5 @@
-import type { Chip } from '@/components/navbar-scrollx/chip'
-import type { ServiceParams } from '@/api/request'
-import { rowsOf } from '@/composables/usePageQuery'
+import { rowsPassing, type ServiceParams } from '@/api'
+import type { Chip } from '@/components/navbar-scrollx'
 
 /** The feed's filters: feed tab 0 "推荐" / 1 "关注", kind 0 "视频" / 1 "文章" or none, category id or none. */
 export interface CoupeFilters {
@@ -25,10 +24,11 @@ export function popularListParams(filters: CoupeFilters): ServiceParams {
   }
 }
 
+const isChip = (row: unknown): row is Chip =>
+  typeof row === 'object' && row !== null && typeof (row as Chip).id === 'number' && typeof (row as Chip).name === 'string'
+
 /** The chips: "全部" first, then every readable category of the answer. */
 export function categoryChips(data: unknown): Chip[] {
-  const chips = rowsOf(data).filter(
-    (row): row is Chip => typeof row === 'object' && row !== null && typeof (row as Chip).id === 'number' && typeof (row as Chip).name === 'string',
-  )
+  const chips = rowsPassing(data, isChip)
   return [ALL_CHIP, ...chips.map(({ id, name }) => ({ id, name }))]
 }

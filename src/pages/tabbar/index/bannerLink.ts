@@ -1,10 +1,7 @@
-import { $home_banner_detail } from '@/api'
-import { numberOf } from '@/api/records'
-import { classifyDestination, navigateTo, openDestination } from '@/kit'
+import { $home_banner_detail, numberOf } from '@/api'
+import { classifyDestination, open, openDestination } from '@/kit'
 import { phone } from '@/platform'
 import type { HomeBanner } from './homeRecords'
-
-export const ARTICLE_PAGE = '/pages1/articleDetails/articleDetails'
 
 export type BannerAction =
   | { kind: 'article'; id: number | string }
@@ -38,10 +35,10 @@ export async function goBanner(banner: HomeBanner): Promise<void> {
   const action = bannerAction(banner)
   switch (action.kind) {
     case 'article':
-      await navigateTo(ARTICLE_PAGE, { id: action.id }).catch(() => undefined)
+      open('/pages1/articleDetails/articleDetails', { id: action.id })
       return
     case 'page':
-      await openDestination(action.url).catch(() => undefined)
+      await openDestination(action.url)
       return
     case 'browser':
       try {

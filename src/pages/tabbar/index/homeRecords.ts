@@ -1,4 +1,4 @@
-import type { Competition, CourseCard, PopularItem, SiteMessage } from '@/api/records'
+import type { Competition, CourseCard, PopularItem, SiteMessage } from '@/api'
 
 /** A row of `/home/banner`. `type` 1 is an in-app article; any other type links through `url`. */
 export interface HomeBanner {
@@ -30,18 +30,7 @@ export interface HomeSections {
 /** How many entries each hot list shows. */
 export const HOT_LIST_SIZE = 3
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
-/**
- * The rows of a list answer (`rows` in `data`, or `data` itself as an array), keeping only records;
- * null when the answer holds no list at all, so that the section keeps what it showed.
- */
-export function recordRows(data: unknown): Record<string, unknown>[] | null {
-  const rows = Array.isArray(data) ? data : isRecord(data) && Array.isArray(data.rows) ? data.rows : null
-  return rows ? rows.filter(isRecord) : null
-}
 
 export function readBanner(row: Record<string, unknown>): HomeBanner {
   const type = row.type

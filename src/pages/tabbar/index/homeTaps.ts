@@ -1,7 +1,6 @@
-import { navigateTo, openDestination, throttle } from '@/kit'
+import { $venue_activities_scan_code, textOf } from '@/api'
+import { navigateTo, open, openDestination, throttle } from '@/kit'
 import { phone } from '@/platform'
-import { $venue_activities_scan_code } from '@/api'
-import { textOf } from '@/api/records'
 import { getPath } from '@/utils/getPath'
 import { scanCodeOf } from './scanCode'
 
@@ -20,12 +19,10 @@ export const HOME_TAP_WAIT_MS = 800
 /** The service still names the honour page by its former title. */
 const renamedTitles: Readonly<Record<string, string>> = { 种子库: '荣誉信息' }
 
-const ignoreFailure = (): undefined => undefined
-
 /** Opens a grid icon's page by its title; a title the lookup does not know opens nothing. */
 export async function kingkongTap(title: string): Promise<void> {
   const path = getPath(renamedTitles[title] ?? title)
-  if (path) await openDestination(path).catch(ignoreFailure)
+  if (path) await openDestination(path)
 }
 
 /** Venue check-in by scan (camera only); a cancelled scan, a failed call or an unknown code do nothing. */
@@ -51,22 +48,22 @@ export async function scan(): Promise<void> {
 function act(action: HomeTapAction, entry: HomeTapEntry): void {
   switch (action) {
     case 'search':
-      void navigateTo('/pages1/search/search').catch(ignoreFailure)
+      open('/pages1/search/search')
       return
     case 'ewm':
       void scan()
       return
     case 'news':
-      void navigateTo('/pages1/messageNotify/messageNotify').catch(ignoreFailure)
+      open('/pages1/messageNotify/messageNotify')
       return
     case 'kingkong':
       void kingkongTap(entry.title ?? '')
       return
     case 'noticeList':
-      void navigateTo('/pages1/announcement/announcement').catch(ignoreFailure)
+      open('/pages1/announcement/announcement')
       return
     case 'hotCourse':
-      if (entry.id !== undefined) void navigateTo('/pages1/courseDetails/courseDetails', { id: entry.id }).catch(ignoreFailure)
+      if (entry.id !== undefined) open('/pages1/courseDetails/courseDetails', { id: entry.id })
       return
   }
 }

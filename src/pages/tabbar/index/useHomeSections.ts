@@ -7,6 +7,7 @@ import {
   $hot_popular,
   $onsite_msg_list,
   $onsite_msg_stat,
+  recordRows,
   unreadTotal,
   type Competition,
   type CourseCard,
@@ -14,7 +15,7 @@ import {
   type PopularItem,
   type SiteMessage,
 } from '@/api'
-import { HOT_LIST_SIZE, noticeTitles, readBanner, readGridIcon, recordRows, type HomeSections } from './homeRecords'
+import { HOT_LIST_SIZE, noticeTitles, readBanner, readGridIcon, type HomeSections } from './homeRecords'
 
 /** One load step: asks its endpoint and puts the answer into its section. */
 type LoadStep = (sections: HomeSections) => Promise<void>

@@ -14,8 +14,8 @@ export interface RouteWindow {
 
 export interface RouteRecord extends RouteWindow {
   /** Written without a leading slash, as in `pages1/rule/rule`. */
-  path: string
-  title: string
+  readonly path: string
+  readonly title: string
 }
 
 export interface TabBarItemConfig {
@@ -25,9 +25,8 @@ export interface TabBarItemConfig {
   selectedIconPath: string
 }
 
-/** Window options that every page has unless its row says otherwise. */
+/** Window options that every page has unless its row says otherwise (the kit reads each of them). */
 export const windowDefaults = {
-  title: 'Tavirel',
   navigationBarBackground: '#ffffff',
   navigationBarText: '#000000',
   background: '#F8F8F8',
@@ -50,11 +49,11 @@ export const tabBar = {
     { pagePath: 'pages/tabbar/workbench/workbench', text: '工作台', iconPath: 'static/imgs/tabbar/gongzuotai1.png', selectedIconPath: 'static/imgs/tabbar/gongzuotai2.png' },
     { pagePath: 'pages/tabbar/coupe/coupe', text: '科普', iconPath: 'static/imgs/tabbar/kepu1.png', selectedIconPath: 'static/imgs/tabbar/kepu2.png' },
     { pagePath: 'pages/tabbar/mine/mine', text: '我的', iconPath: 'static/imgs/tabbar/wode1.png', selectedIconPath: 'static/imgs/tabbar/wode2.png' },
-  ] satisfies TabBarItemConfig[],
+  ] as const satisfies readonly TabBarItemConfig[],
 } as const
 
 /** The five tab pages first, in tab-bar order, then every other page. The first row is the entry page. */
-export const routes: readonly RouteRecord[] = [
+const routeTable = [
   { path: 'pages/tabbar/index/index', title: '首页', ownBar: true, pullDown: 'circle' },
   { path: 'pages/tabbar/course/course', title: '课程', ownBar: true, bounce: false },
   { path: 'pages/tabbar/workbench/workbench', title: '工作台', ownBar: true, pullDown: 'circle' },
@@ -161,6 +160,18 @@ export const routes: readonly RouteRecord[] = [
   { path: 'pages1/give/give', title: '点赞' },
   { path: 'pages1/formalReply/formalReply', title: '答复' },
   { path: 'pages1/gather/gather', title: '采集' },
-]
+] as const satisfies readonly RouteRecord[]
 
-export const entryPagePath = routes[0]!.path
+/** Every page of the app, as the route table writes it. */
+export type PagePath = (typeof routeTable)[number]['path']
+/** The five tab pages, reached only by switching tabs. */
+export type TabPath = (typeof tabBar)['list'][number]['pagePath']
+/** Every page that is pushed (all but the tabs). */
+export type PushPath = Exclude<PagePath, TabPath>
+
+/** A page as navigation names it: its path, with or without the leading slash. */
+export type PageAddress<P extends string = PagePath> = P | `/${P}`
+
+export const routes: readonly (RouteRecord & { readonly path: PagePath })[] = routeTable
+
+export const entryPagePath: TabPath = routeTable[0].path

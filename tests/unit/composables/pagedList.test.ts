@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { ReplyEnvelope } from '@/api/request'
-import { usePageQuery, type PageRequest } from '@/composables/usePageQuery'
+import type { ReplyEnvelope } from '@/api'
+import { createPagedList, type PageRequest } from '@/composables/pagedList'
 
-type Answer = ReplyEnvelope<unknown>
+type Answer = ReplyEnvelope<{ rows: { id: number }[] }>
 
 /** A fake list endpoint whose answers the test hands out, one pending call at a time. */
 function listEndpoint() {
@@ -29,24 +29,24 @@ const page = (first: number, count: number): Answer => ({
 
 const ids = (rows: readonly { id: number }[]) => rows.map((row) => row.id)
 
-describe('usePageQuery', () => {
+describe('the paged list', () => {
   it('asks page 1 with limit 10, appends later pages, and stops after a short page', async () => {
     const api = listEndpoint()
-    const list = usePageQuery<{ id: number }>(api.fetchPage)
+    const list = createPagedList(api.fetchPage)
 
     const first = list.reload()
-    expect(list.loading).toBe(true)
+    expect(list.state).toBe('loading')
     api.call(0).resolve(page(1, 10))
     await first
     expect(ids(list.rows)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
-    expect(list.finished).toBe(false)
+    expect(list.state).toBe('idle')
 
     const second = list.loadMore()
     api.call(1).resolve(page(11, 3))
     await second
     expect(ids(list.rows)).toHaveLength(13)
-    expect(list.finished).toBe(true)
-    expect(list.loading).toBe(false)
+    expect(list.state).toBe('done')
+    expect(list.state).not.toBe('loading')
 
     await list.loadMore()
     expect(api.fetchPage.mock.calls.map(([query]) => query)).toEqual([
@@ -57,14 +57,14 @@ describe('usePageQuery', () => {
 
   it('a reload asks page 1 again, clears the last-page flag and replaces the rows', async () => {
     const api = listEndpoint()
-    const list = usePageQuery<{ id: number }>(api.fetchPage, { limit: 2 })
+    const list = createPagedList(api.fetchPage, { limit: 2 })
     const first = list.reload()
     api.call(0).resolve(page(1, 1))
     await first
-    expect(list.finished).toBe(true)
+    expect(list.state).toBe('done')
 
     const again = list.reload()
-    expect(list.finished).toBe(false)
+    expect(list.state).toBe('loading')
     api.call(1).resolve(page(50, 2))
     await again
     expect(ids(list.rows)).toEqual([50, 51])
@@ -73,7 +73,7 @@ describe('usePageQuery', () => {
 
   it('asks nothing more while a page is on its way', async () => {
     const api = listEndpoint()
-    const list = usePageQuery(api.fetchPage)
+    const list = createPagedList(api.fetchPage)
     void list.reload()
     await list.loadMore()
     await list.loadMore()
@@ -87,16 +87,16 @@ describe('usePageQuery', () => {
     ['no data', undefined, []],
     ['a number', 7, []],
   ])('reads %s', async (_case, data, rows) => {
-    const list = usePageQuery(() => Promise.resolve({ code: 200, msg: '', data }))
+    const list = createPagedList(() => Promise.resolve({ code: 200, msg: '', data }))
     await list.reload()
     expect(list.rows).toEqual(rows)
-    expect(list.finished).toBe(true)
+    expect(list.state).toBe('done')
   })
 
-  it('a failed page is asked for again: the page number advances only when its answer arrived', async () => {
+  it('a failed page is asked for again (the next bottom or the retry line): the page number advances only when its answer arrived', async () => {
     const api = listEndpoint()
     const onError = vi.fn()
-    const list = usePageQuery<{ id: number }>(api.fetchPage, { onError })
+    const list = createPagedList(api.fetchPage, { onError })
     const first = list.reload()
     api.call(0).resolve(page(1, 10))
     await first
@@ -104,29 +104,28 @@ describe('usePageQuery', () => {
     const failed = list.loadMore()
     api.call(1).reject({ errMsg: '网络请求失败，请检查网络' })
     await failed
-    expect(list.error).toEqual({ errMsg: '网络请求失败，请检查网络' })
+    expect(list.failure).toEqual({ errMsg: '网络请求失败，请检查网络' })
     expect(onError).toHaveBeenCalledWith({ errMsg: '网络请求失败，请检查网络' })
-    expect(list.loading).toBe(false)
+    expect(list.state).toBe('error')
     expect(ids(list.rows)).toHaveLength(10)
-
-    const retried = list.loadMore()
+    const retried = list.retry()
     expect(api.call(2).query.page).toBe(2)
     api.call(2).resolve(page(11, 10))
     await retried
     expect(ids(list.rows)).toHaveLength(20)
-    expect(list.error).toBeNull()
+    expect(list.failure).toBeNull()
   })
 
   it('an answer whose code is not 200 changes nothing and counts as a failure', async () => {
-    const list = usePageQuery(() => Promise.resolve({ code: 8404, msg: '没有数据', data: { rows: [{ id: 1 }] } }))
+    const list = createPagedList(() => Promise.resolve({ code: 8404, msg: '没有数据', data: { rows: [{ id: 1 }] } }))
     await list.reload()
     expect(list.rows).toEqual([])
-    expect(list.error).toEqual({ errMsg: '没有数据', statusCode: 8404 })
+    expect(list.failure).toEqual({ errMsg: '没有数据', statusCode: 8404 })
   })
 
   it('drops the answer of a query that a newer reload replaced', async () => {
     const api = listEndpoint()
-    const list = usePageQuery<{ id: number }>(api.fetchPage)
+    const list = createPagedList(api.fetchPage)
     const older = list.reload()
     const newer = list.reload()
     api.call(1).resolve(page(100, 2))
@@ -134,12 +133,12 @@ describe('usePageQuery', () => {
     api.call(0).resolve(page(1, 10))
     await older
     expect(ids(list.rows)).toEqual([100, 101])
-    expect(list.finished).toBe(true)
+    expect(list.state).toBe('done')
   })
 
   it('drops a later page that arrives after a reload, and keeps loading until the reload answers', async () => {
     const api = listEndpoint()
-    const list = usePageQuery<{ id: number }>(api.fetchPage)
+    const list = createPagedList(api.fetchPage)
     const first = list.reload()
     api.call(0).resolve(page(1, 10))
     await first
@@ -148,7 +147,7 @@ describe('usePageQuery', () => {
     const fresh = list.reload()
     api.call(1).resolve(page(11, 10))
     await stalePage
-    expect(list.loading).toBe(true)
+    expect(list.state).toBe('loading')
     expect(ids(list.rows)).toHaveLength(10)
 
     api.call(2).resolve(page(500, 10))
@@ -163,12 +162,12 @@ describe('usePageQuery', () => {
   it('a failure of a replaced query is dropped too', async () => {
     const api = listEndpoint()
     const onError = vi.fn()
-    const list = usePageQuery(api.fetchPage, { onError })
+    const list = createPagedList(api.fetchPage, { onError })
     const older = list.reload()
     const newer = list.reload()
     api.call(0).reject({ errMsg: '请求超时' })
     await older
-    expect(list.error).toBeNull()
+    expect(list.failure).toBeNull()
     expect(onError).not.toHaveBeenCalled()
     api.call(1).resolve(page(1, 1))
     await newer

@@ -1,4 +1,4 @@
-import { navigateTo } from '@/kit'
+import { open } from '@/kit'
 
 /** The eight rule documents the service keeps: number (as the query carries it) and page title. */
 export const ruleTitles: ReadonlyMap<string, string> = new Map([
@@ -15,5 +15,5 @@ export const ruleTitles: ReadonlyMap<string, string> = new Map([
 /** The title of a document number; empty for a number outside the table. */
 export const ruleTitleOf = (id: string): string => ruleTitles.get(id) ?? ''
 
-/** Opens one rule document. */
-export const ruleLink = (id: number): Promise<void> => navigateTo('/pages1/rule/rule', { id })
+/** Opens one rule document, as a tap on its title does. */
+export const ruleLink = (id: number): void => open('/pages1/rule/rule', { id })

@@ -1,4 +1,4 @@
-import { isCallFailure } from '@/api/request'
+import { isCallFailure } from '@/api'
 import { PhoneError } from '@/platform'
 import { showToast } from '@/kit'
 

@@ -1,0 +1,2 @@
+export { default as ActivityList } from './activityList.vue'
+export { badgeColours, coverBadges, stateBadge, type ActivityListProps, type ActivityRow, type Badge } from './activityCard'

@@ -1,0 +1,2 @@
+export { default as InfoHead } from './infoHead.vue'
+export type { PersonRef } from './personRef'

@@ -1,0 +1,1 @@
+export { default as NavbarTitle } from './navbar-title.vue'

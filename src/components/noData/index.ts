@@ -1,0 +1,2 @@
+export { default as NoData } from './noData.vue'
+export type { NoDataContent } from './noDataContent'

@@ -1,0 +1,1 @@
+export { default as ScienceList } from './scienceList.vue'
