@@ -5,6 +5,7 @@ import {
   type PaymentRequest,
   type Phone,
   type PhoneCall,
+  type SharePayloadQuestion,
   type SimulatedPhoneControl,
 } from '../types'
 import { webAddress } from '../web/browser'
@@ -52,6 +53,7 @@ export function buildSimulatedPhone(
   let cacheBytes = SIMULATED_CACHE_BYTES
   let clipboardText = ''
   let loginCount = 0
+  let shareQuestion: SharePayloadQuestion | null = null
 
   const simulated: Phone = {
     ...web,
@@ -109,6 +111,7 @@ export function buildSimulatedPhone(
         if ((await sheets.share(payload)) === null) throw cancelled('分享')
       },
     },
+    shareMenu: { answerWith: (question) => void (shareQuestion = question) },
     app: {
       version: () => web.app.version(),
       // Recorded by the call log; the demo stays open.
@@ -165,6 +168,7 @@ export function buildSimulatedPhone(
         networkType = type
       },
     },
+    shareMenu: { ask: (scene = 'WXSceneSession') => shareQuestion?.(scene) ?? null },
     app: {
       background: () => setVisible(false),
       foreground: () => setVisible(true),

@@ -57,6 +57,12 @@ describe('popularItem', () => {
     [{ content_image_text: ['a', 'b', 'c'] }, { kind: 'row', images: ['a', 'b', 'c'] }],
     [{ content_image_text: [] }, { kind: 'none' }],
     [{}, { kind: 'none' }],
+    // Empty entries count: they decide beside the title or the grid, and draw nothing themselves.
+    [{ content_image_text: ['a', '', ''] }, { kind: 'row', images: ['a'] }],
+    [{ content_image_text: ['a', '', 'c', ''] }, { kind: 'row', images: ['a', 'c'] }],
+    [{ content_image_text: ['a', ''] }, { kind: 'beside', image: 'a' }],
+    [{ content_image_text: ['', 'b'] }, { kind: 'none' }],
+    [{ content_image_text: ['', '', ''] }, { kind: 'none' }],
   ])('media of %j is %j', (item, media) => {
     expect(postMedia(item)).toEqual(media)
   })
