@@ -12,7 +12,6 @@ const KEPT_STYLES = [
   'font-style',
   'text-align',
   'text-decoration',
-  'text-decoration-line',
   'line-height',
 ] as const
 
