@@ -32,7 +32,7 @@ describe('what a user of the demo sees', () => {
       localStorage.setItem('userInfo', JSON.stringify(JSON.stringify({ id: 1, token: 'demo-token-1' })))
       // An author without a tips line.
       window.tavirelStandIn!.script('GET', '/popular/detail', {
-        data: { id: 1, title: '为什么月亮会有圆缺变化？', category: '天文', tag: ['天文', '月相'], create_time_text: '2024-05-10 08:30:00', page_view: 2311, content: '<p>月亮本身不发光，我们看到的是它反射的太阳光。</p><p>随着月亮绕地球公转，被照亮的部分有时多有时少，就形成了月相。</p>', teacher: { id: 101, nickname: '星空老师' }, is_collect: 1 },
+        data: { id: 1, title: '为什么月亮会有圆缺变化？', category: '天文', tag: ['天文', '月相'], create_time_text: '2024-05-10 08:30:00', page_view: 2311, content: '<p>月亮本身不发光，我们看到的是它反射的太阳光。</p><p>随着月亮绕地球公转，被照亮的部分有时多有时少，就形成了月相。</p>', teacher: { id: 101, nickname: '星空老师', avatar: 'https://standin.tavirel.test/uploads/avatar-3.png' }, is_collect: 1 },
       })
       return window.tavirelKit!.navigateTo('/pages1/coupeDetails/coupeDetails?id=1')
     })

@@ -133,7 +133,10 @@ export function toggledLike(comment: Pick<Comment, 'like_status' | 'like_num'>):
   return liked ? { like_status: 0, like_num: Math.max(0, count - 1) } : { like_status: 1, like_num: count + 1 }
 }
 
-/** Drops the fields left absent, so a record read holds only what the service sent in its declared type. */
+/**
+ * Drops the declared fields left absent. Fields a record does not declare pass as they came: the
+ * readers of other records (a person row, say) read them in their own types.
+ */
 function present<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T
 }
@@ -141,6 +144,7 @@ function present<T extends object>(record: T): T {
 export function readPostAuthor(value: unknown): PostAuthor | undefined {
   if (!isRecord(value)) return undefined
   return present({
+    ...value,
     id: optionalNumber(value.id),
     avatar_text: optionalText(value.avatar_text),
     avatar: optionalText(value.avatar),
@@ -153,6 +157,7 @@ export function readPostAuthor(value: unknown): PostAuthor | undefined {
 /** A science post of a list, its fields read into their declared types. */
 export function readPopularItem(row: Record<string, unknown>): PopularItem {
   return present({
+    ...row,
     id: numberOf(row.id) as number,
     title: optionalText(row.title) ?? '',
     tag: optionalTexts(row.tag),
@@ -174,6 +179,7 @@ export function readPopularItem(row: Record<string, unknown>): PopularItem {
 export function readPopularDetail(data: Record<string, unknown>): PopularDetail {
   const secret = data.is_secret
   return present({
+    ...data,
     id: numberOf(data.id) as number,
     title: optionalText(data.title) ?? '',
     tag: optionalTexts(data.tag),
