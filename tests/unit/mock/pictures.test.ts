@@ -9,7 +9,7 @@ const escaped = serviceHost.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
 
 describe('the stand-in data', () => {
   it('names only files it serves, so no picture of the demo is broken', () => {
-    const named = new Set([...JSON.stringify(db).matchAll(new RegExp(`${escaped}/((?:uploads|web_static)/[^"',\\s?]+)`, 'g'))].map((match) => match[1]!))
+    const named = new Set([...JSON.stringify(db).matchAll(new RegExp(`${escaped}/((?:uploads|web_static)/[^"',\\s?\\\\]+)`, 'g'))].map((match) => match[1]!))
     expect(named.size).toBeGreaterThan(20)
     expect([...named].filter((path) => !existsSync(resolve(staticFolder, path)))).toEqual([])
   })
