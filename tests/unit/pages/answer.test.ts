@@ -64,13 +64,13 @@ const sentAnswers = () => callsTo('/exam/paper_qus_submit').map((request) => req
 
 describe('the quiz page', () => {
   it('reads 1/1 until the paper\'s header arrives, with the first question shown meanwhile', async () => {
-    standIn.script('GET', '/exam/paper_info', { data: { paper_info: { qus_total_num: 5 } }, delay: 60, times: 1 })
+    standIn.script('GET', '/exam/paper_info', { data: { paper_info: { qus_total_num: 5 } }, delay: 300, times: 1 })
     const quiz = await openQuiz()
     expect(quiz.text('.answer-page__progress-text')).toBe('1/1')
     expect(quiz.text('.answer-page__kind')).toBe('单选题')
     expect(quiz.text('.answer-page__title')).toBe('太阳系中体积最大的行星是？')
     expect(quiz.page().findAll('.quiz-option').map((button) => button.text())).toEqual(['A.地球', 'B.木星', 'C.土星'])
-    await vi.waitFor(() => expect(quiz.text('.answer-page__progress-text')).toBe('1/5'))
+    await vi.waitFor(() => expect(quiz.text('.answer-page__progress-text')).toBe('1/5'), { timeout: 2000 })
     expect(callsTo('/exam/paper_info').map((request) => request.params)).toEqual([{ paper_id: '1' }])
     expect(callsTo('/exam/paper_qus_list').map((request) => request.params)).toEqual([{ paper_id: '1' }])
   })
@@ -83,7 +83,7 @@ describe('the quiz page', () => {
   })
 
   it('moves on one question per right answer and opens "挑战成功" at the last before the score arrives', async () => {
-    standIn.script('POST', '/exam/paper_submit', { data: { is_success: 1, score: 20 }, delay: 60, times: 1 })
+    standIn.script('POST', '/exam/paper_submit', { data: { is_success: 1, score: 20 }, delay: 300, times: 1 })
     const quiz = await openQuiz()
     for (const [index, letters] of RIGHT.entries()) {
       expect(quiz.text('.answer-page__progress-text')).toBe(`${index + 1}/5`)
@@ -93,7 +93,7 @@ describe('the quiz page', () => {
     expect(sentAnswers()[0]).toEqual({ paper_id: 1, qus_id: 1, user_answer: 'B' })
     expect(quiz.dialog()).toBe('挑战成功|恭喜你挑战成功，获得0积分|退出答题|再次挑战')
     expect(quiz.page().find('.result-dialog__picture').attributes('src')).toMatch(/\/web_static\/static\/tzcg\.png$/)
-    await vi.waitFor(() => expect(quiz.dialog()).toBe('挑战成功|恭喜你挑战成功，获得20积分|退出答题|再次挑战'))
+    await vi.waitFor(() => expect(quiz.dialog()).toBe('挑战成功|恭喜你挑战成功，获得20积分|退出答题|再次挑战'), { timeout: 2000 })
     expect(callsTo('/exam/paper_submit').map((request) => request.params)).toEqual([{ paper_id: '1' }])
 
     await quiz.tapDialog('confirm')
@@ -159,13 +159,13 @@ describe('the quiz page', () => {
   })
 
   it('judges a question once however fast "提 交" is tapped, and never skips the next', async () => {
-    standIn.script('POST', '/exam/paper_qus_submit', { data: { user_answer_res: 1, right_answer: ['B'] }, delay: 40, times: 1 })
+    standIn.script('POST', '/exam/paper_qus_submit', { data: { user_answer_res: 1, right_answer: ['B'] }, delay: 300, times: 1 })
     const quiz = await openQuiz()
     await quiz.choose('B')
     const button = quiz.page().find('.answer-page__submit')
     await Promise.all([button.trigger('click'), button.trigger('click')])
     await quiz.option('A').trigger('click')
-    await vi.waitFor(() => expect(quiz.text('.answer-page__progress-text')).toBe('2/5'))
+    await vi.waitFor(() => expect(quiz.text('.answer-page__progress-text')).toBe('2/5'), { timeout: 2000 })
     expect(sentAnswers()).toEqual([{ paper_id: 1, qus_id: 1, user_answer: 'B' }])
     expect(quiz.text('.answer-page__title')).toBe('下列哪些是昆虫？')
     expect(quiz.page().find('.quiz-option--chosen').exists()).toBe(false)

@@ -131,12 +131,12 @@ describe('the daily tasks', () => {
   })
 
   it('creates one paper however the taps fall while the creation runs', async () => {
-    standIn.script('POST', '/exam/paper_create', { data: { paper_id: 9 }, delay: 50, times: 1 })
+    standIn.script('POST', '/exam/paper_create', { data: { paper_id: 9 }, delay: 300, times: 1 })
     const tasks = await openQuizTab()
     await tasks.page.find('.quiz-card__start').trigger('click')
     tasks.later()
     await tasks.page.find('.quiz-card__start').trigger('click')
-    await vi.waitFor(() => expect(tasks.top().path).toBe('pages1/answer/answer'))
+    await vi.waitFor(() => expect(tasks.top().path).toBe('pages1/answer/answer'), { timeout: 2000 })
     expect(callsTo('/exam/paper_create')).toHaveLength(1)
   })
 
