@@ -50,7 +50,7 @@ describe('the daily tasks', () => {
   it('shows the total on its card and a row per task, the done one greyed as "已领取"', async () => {
     const { page } = await openTasks()
     expect(page.find('.points-card__total').text()).toBe('1280')
-    expect(page.find('.points-card__picture').attributes('src')).toMatch(/\/web_static\/static\/kapian\.png$/)
+    expect(page.find('.points-card .picture-card__picture').attributes('src')).toMatch(/\/web_static\/static\/kapian\.png$/)
     const rows = page.findAll('.task-row')
     expect(rows.map((row) => [row.find('.task-row__title').text(), row.find('.task-row__button').text()])).toEqual([
       ['每日签到+5积分', '已领取'],
@@ -93,7 +93,7 @@ describe('the daily tasks', () => {
     standIn.script('GET', '/exam/info', { data: stats })
     const tasks = await openQuizTab()
     expect([tasks.page.find('.quiz-card__left').text(), tasks.page.find('.quiz-card__successes').text()]).toEqual(shown)
-    expect(tasks.page.find('.quiz-card__picture').attributes('src')).toMatch(/\/web_static\/static\/tupian\.png$/)
+    expect(tasks.page.find('.quiz-card .picture-card__picture').attributes('src')).toMatch(/\/web_static\/static\/tupian\.png$/)
   })
 
   it.each([
