@@ -9,7 +9,9 @@ import { hasChoice } from './quizRules'
 export function useAnswer() {
   /** The paper being answered; null once reset for a new one. */
   const id = ref<string | null>(null)
-  const total = ref(1)
+  /** The number of questions in the paper's header; null until it arrives. */
+  const headerTotal = ref<number | null>(null)
+  const headerFailed = ref(false)
   const num = ref(0)
   const list = ref<QuizQuestion[]>([])
   const check = ref('')
@@ -27,7 +29,14 @@ export function useAnswer() {
   const single = computed(() => question.value !== null && isSingleChoice(question.value))
   const chosen = computed(() => (single.value ? (check.value ? [check.value] : []) : checkList.value))
   const anyChoice = computed(() => hasChoice(check.value, checkList.value))
-  const isLast = computed(() => num.value + 1 === total.value)
+  /**
+   * The count the rules go by: the header's, else the questions'. A header that is late or lost
+   * never makes the first question the last, which would end the paper as a success after one answer.
+   */
+  const count = computed(() => headerTotal.value ?? (list.value.length || 1))
+  /** Shown: 1 on the first question until the header arrives; the questions' count once it is lost or late. */
+  const total = computed(() => (headerTotal.value === null && !headerFailed.value && num.value === 0 ? 1 : count.value))
+  const isLast = computed(() => num.value + 1 === count.value)
 
   const current = (paper: string) => id.value === paper
 
@@ -48,10 +57,14 @@ export function useAnswer() {
     if (paper === null) return
     $exam_paper_info({ paper_id: paper }).then(
       (answer) => {
-        const count = numberOf(recordOf<PaperInfo>(acceptedData(answer))?.paper_info?.qus_total_num)
-        if (count !== null && count > 0 && current(paper)) total.value = count
+        if (!current(paper)) return
+        const questions = numberOf(recordOf<PaperInfo>(acceptedData(answer))?.paper_info?.qus_total_num)
+        if (questions !== null && questions > 0) headerTotal.value = questions
+        else headerFailed.value = true
       },
-      () => undefined,
+      () => {
+        if (current(paper)) headerFailed.value = true
+      },
     )
     loadQuestions(paper)
   }
@@ -64,7 +77,8 @@ export function useAnswer() {
   /** Every value back to where a new page starts, the paper id included. */
   function reset(): void {
     id.value = null
-    total.value = 1
+    headerTotal.value = null
+    headerFailed.value = false
     num.value = 0
     list.value = []
     clearChoice()
@@ -78,6 +92,7 @@ export function useAnswer() {
   return {
     id,
     total,
+    count,
     num,
     list,
     check,

@@ -103,7 +103,7 @@ export function useAnswerActions(paper: AnswerPaper) {
   }
 
   async function goBack(): Promise<void> {
-    if (!warnsOnLeave(paper.num.value, paper.total.value, paper.anyChoice.value)) return navigateBack()
+    if (!warnsOnLeave(paper.num.value, paper.count.value, paper.anyChoice.value)) return navigateBack()
     if ((await showModal(leaveWarning)).cancel) await navigateBack()
   }
 

@@ -75,6 +75,17 @@ describe('the quiz page', () => {
     expect(callsTo('/exam/paper_qus_list').map((request) => request.params)).toEqual([{ paper_id: '1' }])
   })
 
+  it.each([
+    ['lost', { code: 500, msg: '服务繁忙' }],
+    ['late', { data: { paper_info: { qus_total_num: 5 } }, delay: 1000 }],
+  ])('never ends the paper at its first question when the header is %s', async (_case, header) => {
+    standIn.script('GET', '/exam/paper_info', { ...header, times: 1 })
+    const quiz = await openQuiz()
+    await quiz.answer('B')
+    expect([quiz.text('.answer-page__progress-text'), quiz.dialog()]).toEqual(['2/5', null])
+    expect(callsTo('/exam/paper_submit')).toEqual([])
+  })
+
   it('asks for a choice before it judges anything', async () => {
     const quiz = await openQuiz()
     await quiz.submit()
