@@ -13,7 +13,7 @@ export function taskTap(task: Pick<PointTask, 'is_done' | 'is_limit'>): TaskTap 
   return isTaskCapped(task) ? 'warn' : 'open'
 }
 
-export const capWarning: ModalOptions = {
+const capWarning: ModalOptions = {
   title: '温馨提示',
   content: '已经达到获取积分奖励上限，继续任务将不会获得积分，请明天再来完成任务获得积分奖励！',
   cancelText: '取消',

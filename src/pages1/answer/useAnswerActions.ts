@@ -4,7 +4,7 @@ import { navigateBack, palette, showModal, showToast } from '@/kit'
 import { lettersOf, toggleLetter, userAnswerOf, warnsOnLeave } from './quizRules'
 import type { AnswerPaper } from './useAnswer'
 
-export const leaveWarning = {
+const leaveWarning = {
   content: '答题未完成，退出后将消耗一次答题机会',
   cancelText: '确认退出',
   confirmText: '继续答题',
