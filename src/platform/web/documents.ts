@@ -1,20 +1,14 @@
+import { outsideAddress } from '@/utils/outsideAddress'
 import { PhoneError, type DocumentCapability } from '../types'
 
 /**
- * The address a document opens at: an absolute http(s) address on another origin than the app's.
- * A blob or an address of the app's own origin is refused: a downloaded page (HTML, SVG) opened
- * there would run beside the app's login.
+ * The address a document opens at: an outside http(s) address. A blob or an address of the app's
+ * own origin is refused: a downloaded page (HTML, SVG) opened there would run beside the login.
  */
 export function documentAddress(filePath: string, appOrigin: string): string {
-  let address: URL
-  try {
-    address = new URL(filePath)
-  } catch {
-    throw new PhoneError('failed', '文件地址无效')
-  }
-  const web = address.protocol === 'http:' || address.protocol === 'https:'
-  if (!web || address.origin === appOrigin) throw new PhoneError('failed', '文件地址无效')
-  return address.href
+  const address = outsideAddress(filePath, appOrigin)
+  if (address === null) throw new PhoneError('failed', '文件地址无效')
+  return address
 }
 
 /** Documents open in a new browser tab, which shows what the browser can (PDF, pictures, text). */

@@ -2,9 +2,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import ArticleDetails from '@/pages1/articleDetails/articleDetails.vue'
-import { frameAddress } from '@/pages1/webView/frameAddress'
 import WebView from '@/pages1/webView/webView.vue'
 import { buildUrl } from '@/kit'
+import { outsideAddress } from '@/utils/outsideAddress'
 import { standIn, type ScriptedAnswer } from '~mock/control'
 import { mountRuntime } from '../support/pageHarness'
 
@@ -121,6 +121,6 @@ describe('the web view', () => {
     ['', null],
     [undefined, null],
   ])('loads %j as %j', (url, loaded) => {
-    expect(frameAddress(url, 'https://app.tavirel.test')).toBe(loaded)
+    expect(outsideAddress(url, 'https://app.tavirel.test')).toBe(loaded)
   })
 })
