@@ -1,6 +1,7 @@
 import type { EndpointName } from './catalogue'
 import type {
   AreaNode,
+  BannerDetail,
   Choice,
   Comment,
   Competition,
@@ -41,6 +42,7 @@ import type {
  * answer `unknown`: their pages read and check the fields they need.
  */
 export interface AnswerMap {
+  $home_banner_detail: BannerDetail
   $home_search: { key: string }[]
   $popular_category: RowsOf<Choice>
   $popular_list: RowsOf<PopularItem>

@@ -54,7 +54,7 @@ describe('Home tab', () => {
     expect(await home.locator('[data-test="hot-popular"] .coupe-card').count()).toBe(3)
     expect(await home.locator('[data-test="hot-competition"] .activity-card').count()).toBe(3)
     expect(await home.locator('[data-test="hot-course-row"]').count()).toBe(3)
-    expect(await home.locator('[data-test="banner"]').count()).toBe(4)
+    expect(await home.locator('[data-test="banner"]').count()).toBe(5)
     expect(await home.locator('[data-test="grid-dots"] .swipe-marks__mark').count()).toBe(3)
     expect(await home.locator('.home-notice__title').first().innerText()).toBe('平台将于5月20日凌晨进行系统维护')
 

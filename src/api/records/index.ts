@@ -1,5 +1,6 @@
 export * from './account'
 export * from './audit'
+export * from './banner'
 export * from './competition'
 export * from './course'
 export * from './file'
