@@ -66,3 +66,12 @@ export function logOut(): Promise<void> {
   phone.storage.clear()
   return reLaunch('/pages1/login/logIn')
 }
+
+/** Registration stores the main token on its own: the sub-account list only when the user must choose. */
+export function storeMainToken(maintoken: string): void {
+  phone.storage.set(loginKeys.mainToken, maintoken)
+}
+
+export function storeSubList(subList: readonly SubAccount[]): void {
+  phone.storage.set(loginKeys.subList, JSON.stringify(subList))
+}
