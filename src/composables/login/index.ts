@@ -2,3 +2,4 @@ export { isSignedIn, loginKeys, logOut, storedMainToken, storedUserInfo, storedV
 export { ownSubId, sessionSetup, setAccountInfo, type SessionSetupOptions } from './sessionSetup'
 export { openVenueCheckIn, scanCodeSign, type VenueHandOver } from './venueHandOver'
 export { setRegisteredAccount } from './registration'
+export { storedSubList } from './loginState'

@@ -75,3 +75,15 @@ export function storeMainToken(maintoken: string): void {
 export function storeSubList(subList: readonly SubAccount[]): void {
   phone.storage.set(loginKeys.subList, JSON.stringify(subList))
 }
+
+/** The sub-accounts the last main-account answer listed, as stored; [] when none are or the text is unreadable. */
+export function storedSubList(): SubAccount[] {
+  const text = phone.storage.get(loginKeys.subList)
+  if (typeof text !== 'string') return []
+  try {
+    const list: unknown = JSON.parse(text)
+    return Array.isArray(list) ? (list.filter(isRecord) as unknown as SubAccount[]) : []
+  } catch {
+    return []
+  }
+}

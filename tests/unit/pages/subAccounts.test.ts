@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import AddChildrenAccount from '@/pages1/addChildrenAccount/addChildrenAccount.vue'
+import Register from '@/pages1/register/register.vue'
 import VenueLogin from '@/pages1/venueLogin/venueLogin.vue'
 import { showModal, showToast } from '@/kit/feedback'
 import { standIn } from '~mock/control'
-import { openAccountPage, paramsTo } from '../support/accountPages'
+import { demoAccount } from '~mock/db'
+import { openAccountPage, openAccountPages, paramsTo } from '../support/accountPages'
 import { storedKeys } from '../composables/login/support'
 
 vi.mock('@/kit/feedback', async (original) => ({
@@ -28,13 +30,19 @@ function signedInAs(id: number, mainToken = 'demo-main-token'): void {
 
 type Harness = Awaited<ReturnType<typeof openAccountPage>>
 /** Each row as its name, label and right-hand control read. */
-const rows = (page: Harness) =>
+const rows = (page: Pick<Harness, 'page'>) =>
   page.page.findAll('.sub-account-list__row').map((row) => [row.find('.info-head__name').text(), row.find('.sub-account-list__label').exists() ? row.find('.sub-account-list__label').text() : null, row.find('button').exists() ? row.find('button').text() : null])
 
 describe('the account chooser', () => {
-  it('lists every sub-account with its label and identity line, and signs the chosen one in with the main token', async () => {
+  const chooseRow = async (page: Pick<Harness, 'page' | 'settle'>, index: number) => {
+    await page.page.findAll('.venue-login__choose')[index]!.trigger('click')
+    await page.settle()
+    await page.settle()
+  }
+
+  it('with a pending code, lists the sub-accounts the service answers and hands the code to the check-in page, staying under it', async () => {
     signedInAs(1)
-    const page = await openAccountPage(VenueLogin, '/pages1/venueLogin/venueLogin')
+    const page = await openAccountPage(VenueLogin, '/pages1/venueLogin/venueLogin?code=VENUE-0002')
     expect(page.page.find('.sub-account-list__heading').text()).toBe('点击选择账号登录')
     expect(rows(page)).toEqual([
       ['小科学家', '主账号', '选择'],
@@ -42,21 +50,31 @@ describe('the account chooser', () => {
     ])
     expect(page.page.findAll('.info-head__tips')[1]!.text()).toBe('身份信息：110***********2345')
 
-    await page.page.findAll('.venue-login__choose')[1]!.trigger('click')
-    await page.settle()
+    await chooseRow(page, 1)
     expect(paramsTo('/v2/user_main/sub_user/auth')).toEqual([{ sub_id: 2, maintoken: 'demo-main-token' }])
-    expect(page.stack()).toEqual(['pages/tabbar/index/index'])
-    expect(storedKeys()).toMatchObject({ token: 'demo-token-2', visible: true, main_token: 'demo-main-token' })
-  })
-
-  it('hands a pending venue code to the check-in page, staying under it', async () => {
-    signedInAs(1)
-    const page = await openAccountPage(VenueLogin, '/pages1/venueLogin/venueLogin?code=VENUE-0002')
-    await page.tap('.venue-login__choose')
-    await page.settle()
     expect(paramsTo('/venue_activities/scan_code')).toEqual([{ code: 'VENUE-0002' }])
     expect(page.stack()).toEqual(['pages1/venueLogin/venueLogin', 'pages1/codeSign/codeSign'])
     expect(page.top().query).toEqual({ id: '2', type: '2' })
+    expect(storedKeys()).toMatchObject({ token: 'demo-token-2', visible: true, main_token: 'demo-main-token' })
+  })
+
+  it("opened by registration, lists the new account's stored sub-accounts, not those of a token still stored, and signs the chosen one in", async () => {
+    signedInAs(3, 'demo-main-token-3')
+    const app = await openAccountPages({ 'pages1/register/register': Register, 'pages1/venueLogin/venueLogin': VenueLogin }, '/pages1/register/register')
+    await app.fill({ phone: demoAccount.familyMobile, code: demoAccount.captcha, password: 'aB3def' })
+    await app.accept()
+    await app.tap('.register-page__submit')
+    await app.settle()
+    const page = { ...app, ...app.on('pages1/venueLogin/venueLogin') }
+    expect(paramsTo('/v2/user_main/sub_list')).toEqual([])
+    expect(rows(page)).toEqual([
+      ['小刚', '子账号', '选择'],
+      ['用户8000', '主账号', '选择'],
+    ])
+    await chooseRow(page, 1)
+    expect(paramsTo('/v2/user_main/sub_user/auth')).toEqual([{ sub_id: 6, maintoken: 'demo-main-token-4' }])
+    expect(page.stack()).toEqual(['pages/tabbar/index/index'])
+    expect(storedKeys()).toMatchObject({ token: 'demo-token-6' })
   })
 
   it.each<[string, () => void, number]>([
@@ -65,8 +83,8 @@ describe('the account chooser', () => {
   ])('toasts %s and stays', async (_case, arrange, rowCount) => {
     signedInAs(1)
     arrange()
-    const page = await openAccountPage(VenueLogin, '/pages1/venueLogin/venueLogin')
-    if (rowCount > 0) await page.tap('.venue-login__choose')
+    const page = await openAccountPage(VenueLogin, '/pages1/venueLogin/venueLogin?code=VENUE-0001')
+    if (rowCount > 0) await chooseRow(page, 0)
     expect(toasts()).toEqual(['主账号登录已失效，请重新登录'])
     expect(page.page.findAll('.sub-account-list__row')).toHaveLength(rowCount)
     expect(page.stack()).toEqual(['pages1/venueLogin/venueLogin'])
