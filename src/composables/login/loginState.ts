@@ -72,6 +72,7 @@ export function storeMainToken(maintoken: string): void {
   phone.storage.set(loginKeys.mainToken, maintoken)
 }
 
+/** The sub-accounts of a registration that leaves the choice to the account chooser. */
 export function storeSubList(subList: readonly SubAccount[]): void {
   phone.storage.set(loginKeys.subList, JSON.stringify(subList))
 }

@@ -25,5 +25,5 @@ export function useChildAccounts() {
     loaded.value = true
   }
 
-  return { account, account_id, loaded, listed, initData }
+  return { account, loaded, listed, initData }
 }
