@@ -8,6 +8,8 @@ export function createContent() {
       { id: 2, image: banner(2), type: 2, url: '/pages1/news/news', name: '新闻资讯', content: '' },
       { id: 3, image: banner(3), type: 2, url: '/pages/tabbar/coupe/coupe', name: '科普专区', content: '' },
       { id: 4, image: banner(4), type: 2, url: 'https://kepu.example.com/science-week', name: '全国科普周', content: '' },
+      // Listed as an article, but its detail now answers a link: the article page shows it in the web view.
+      { id: 5, image: banner(5), type: 1, url: '', name: '科技馆云游览', content: '', detail: { type: 2, url: 'https://kepu.example.com/virtual-tour' } },
     ],
     icons: [
       { icon: grid(1), title: '新闻资讯' },

@@ -1,6 +1,7 @@
 import type { EndpointName } from './catalogue'
 import type {
   AreaNode,
+  BannerDetail,
   Choice,
   Comment,
   Competition,
@@ -14,13 +15,20 @@ import type {
   Order,
   OrderDetail,
   PayParams,
+  PaperInfo,
+  PaperResult,
   PlacedOrder,
+  PointTask,
   PointsTotal,
   PopularDetail,
   PopularItem,
+  QuizJudgement,
+  QuizQuestion,
+  QuizStats,
   RecordUnderRows,
   RowArrayOf,
   RowsOf,
+  ScoreRecord,
   SiteMessage,
   SubAccount,
   SubAccountSignIn,
@@ -34,6 +42,7 @@ import type {
  * answer `unknown`: their pages read and check the fields they need.
  */
 export interface AnswerMap {
+  $home_banner_detail: BannerDetail
   $home_search: { key: string }[]
   $popular_category: RowsOf<Choice>
   $popular_list: RowsOf<PopularItem>
@@ -117,6 +126,14 @@ export interface AnswerMap {
 
   $task_score_stat: PointsTotal
   $exam_paper_create: { paper_id?: number }
+  $task_task_list: RowsOf<PointTask>
+  $score_list: RowsOf<ScoreRecord>
+  $teacher_score_list: RowsOf<ScoreRecord>
+  $exam_info: QuizStats
+  $exam_paper_info: PaperInfo
+  $exam_paper_qus_list: RowsOf<QuizQuestion>
+  $exam_paper_qus_submit: QuizJudgement
+  $exam_paper_submit: PaperResult
   $shop_list: RowsOf<Goods>
   $shop_detail: Goods
   $my_score: PointsTotal
