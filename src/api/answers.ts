@@ -1,16 +1,23 @@
 import type { EndpointName } from './catalogue'
 import type {
   AreaNode,
+  Association,
+  AssociationItem,
   BannerDetail,
   Choice,
   Comment,
   Competition,
   CourseCard,
   DiscussionRow,
+  Expert,
+  ExpertItem,
   Goods,
   Honour,
   MainLogin,
   MsgTypeStat,
+  NewsArticle,
+  NewsCategory,
+  NewsItem,
   NotedCourse,
   Order,
   OrderDetail,
@@ -56,6 +63,13 @@ export interface AnswerMap {
   $popular_my_notes_popular: PopularItem[]
   $my_collect_popular: RowsOf<PopularItem>
   $v2_associations_str: string
+  $info_cat_list: RowsOf<NewsCategory>
+  $info_list: RowsOf<NewsItem>
+  $info_detail: NewsArticle
+  $expert_think_tank_list: RowsOf<ExpertItem>
+  $expert_think_tank_detail: Expert
+  $associations_list: RowsOf<AssociationItem>
+  $associations_detail: Association
 
   $onsite_msg_list: RowsOf<SiteMessage>
   $onsite_msg_pa_detail: SiteMessage
