@@ -63,6 +63,23 @@ describe('signing in', () => {
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
   })
 
+  it('refuses a token with a line break, storing no session, and signs in on the next try', async () => {
+    const page = await openLogin()
+    await page.evaluate(() =>
+      window.tavirelStandIn!.script('POST', '/v2/user_main/sub_user/auth', { data: { user_info: { id: 1, token: 'demo-token-1\r\nX-Extra: 1', is_teacher: 1 } }, times: 1 }),
+    )
+    await field(page, 'phone').fill('13800138000')
+    await field(page, 'password').fill('Abc123')
+    await acceptAgreement(page)
+    await submit(page)
+    await toast(page, '服务返回的登录凭证无效，请稍后重试').waitFor()
+    expect(await topPage(page).getAttribute('data-page')).toBe(LOGIN)
+    expect(await storedLoginKeys(page)).toMatchObject({ token: undefined, userInfo: undefined, visible: undefined })
+    // Calls still go (the sign-in's own included), so the next try signs in.
+    await submit(page)
+    await expectSignedInOnHome(page)
+  })
+
   it('opens phone binding with the authorisation code when the messaging account has no phone (9408)', async () => {
     const page = await openLogin()
     await page.evaluate(() => window.tavirelPhone!.login.next('wx-unbound'))

@@ -1,4 +1,4 @@
-import { isPresent, numberOf } from './values'
+import { firstText, isPresent, numberOf } from './values'
 
 /** The course inside a course-list row. */
 export interface CardCourse {
@@ -41,9 +41,9 @@ export interface NotedCourse {
   new_time?: string
 }
 
-export const courseCover = (card: CourseCard): string => card.course?.course_cover ?? card.cover_full_url ?? ''
+export const courseCover = (card: CourseCard): string => firstText(card.course?.course_cover, card.cover_full_url) ?? ''
 
-export const courseTitle = (card: CourseCard): string => card.course?.course_title ?? card.title ?? ''
+export const courseTitle = (card: CourseCard): string => firstText(card.course?.course_title, card.title) ?? ''
 
 /**
  * The price of a course card: "免费" for a free course, else "￥" and `money_text` (0 when missing);

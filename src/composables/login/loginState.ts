@@ -1,4 +1,4 @@
-import { $user_logout, isRecord, isTeacher, type SubAccount, type UserInfo } from '@/api'
+import { $user_logout, isHeaderToken, isRecord, isTeacher, type SubAccount, type UserInfo } from '@/api'
 import { reLaunch } from '@/kit'
 import { phone } from '@/platform'
 
@@ -33,10 +33,9 @@ export function storedUserInfo(): UserInfo | null {
   }
 }
 
-/** Signed in means both the token and a readable user record are stored. */
+/** Signed in means both a token that can be sent and a readable user record are stored. */
 export function isSignedIn(): boolean {
-  const token = phone.storage.get(loginKeys.token)
-  return typeof token === 'string' && token !== '' && storedUserInfo() !== null
+  return isHeaderToken(phone.storage.get(loginKeys.token)) && storedUserInfo() !== null
 }
 
 /** True only for a stored boolean true: a missing value or any text counts as false. */

@@ -17,6 +17,8 @@ export interface PagedListCore {
   limit?: number
   /** Called with the failure of a page that did not arrive, for pages that report it. */
   onError?: (failure: unknown) => void
+  /** Reads each row into its record's declared types (a record's reader of `@/api`). */
+  readRow?: (row: Record<string, unknown>) => unknown
 }
 
 export interface PagedList<Row> {
@@ -63,7 +65,7 @@ export function createPagedList<D>(fetchPage: PageFetch<D>, options: PagedListCo
       const answer = await fetchPage({ page, limit }, signal)
       if (signal.aborted) return
       if (answer.code !== 200) throw refusal(answer.code, answer.msg)
-      const rows = rowsOf(answer.data)
+      const rows = options.readRow ? (rowsOf(answer.data) as Record<string, unknown>[]).map(options.readRow) as Row[] : rowsOf(answer.data)
       list.rows = page === 1 ? rows : [...list.rows, ...rows]
       arrived = page
       list.failure = null

@@ -5,6 +5,7 @@ import {
   type PaymentRequest,
   type Phone,
   type PhoneCall,
+  type SharePayloadQuestion,
   type SimulatedPhoneControl,
 } from '../types'
 import { fileNameOf } from '@/utils/seeFile'
@@ -64,6 +65,7 @@ export function buildSimulatedPhone(
   let cacheBytes = SIMULATED_CACHE_BYTES
   let clipboardText = ''
   let loginCount = 0
+  let shareQuestion: SharePayloadQuestion | null = null
 
   const simulated: Phone = {
     ...web,
@@ -121,6 +123,7 @@ export function buildSimulatedPhone(
         if ((await sheets.share(payload)) === null) throw cancelled('分享')
       },
     },
+    shareMenu: { answerWith: (question) => void (shareQuestion = question) },
     app: {
       version: () => web.app.version(),
       // Recorded by the call log; the demo stays open.
@@ -183,6 +186,7 @@ export function buildSimulatedPhone(
         networkType = type
       },
     },
+    shareMenu: { ask: (scene = 'WXSceneSession') => shareQuestion?.(scene) ?? null },
     app: {
       background: () => setVisible(false),
       foreground: () => setVisible(true),
