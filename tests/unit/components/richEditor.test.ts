@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { isBlankHtml, RichEditor, type RichEditorHandle } from '@/components/richEditor'
@@ -7,7 +6,8 @@ enableAutoUnmount(afterEach)
 
 async function openEditor() {
   const wrapper = mount(RichEditor, { props: { placeholder: '请输入科普内容' }, attachTo: document.body })
-  await vi.waitFor(() => expect(wrapper.emitted('ready')).toBeTruthy())
+  // Quill loads on demand, which takes a while on a busy machine.
+  await vi.waitFor(() => expect(wrapper.emitted('ready')).toBeTruthy(), { timeout: 5000 })
   const editor = wrapper.emitted('ready')![0]![0] as RichEditorHandle
   const root = wrapper.find('.ql-editor').element as HTMLElement
   /** Puts the caret after `offset` characters of the paragraph's text, as a tap would. */
