@@ -35,7 +35,7 @@ async function openPublisher(kind: 'article' | 'video') {
     await page.find(selector).trigger('click')
     await settle()
   }
-  const submit = () => tap(kind === 'article' ? '.add-article-coupe__save' : '.add-coupe-video__submit')
+  const submit = () => tap(kind === 'article' ? '.kit-navigation-bar__action' : '.kit-navigation-bar__action')
   /** Types the body; the editor reads it from the page's DOM a moment later. */
   const write = async (html: string) => {
     editor().element.innerHTML = html
@@ -91,7 +91,7 @@ describe('publishing a science article', { timeout: 15_000 }, () => {
     expect(panel.find('.state-tips__title').text()).toBe('提交成功')
     expect(panel.find('.state-tips__content').text()).toBe('我们将48小时内审核你的提交信息，请你耐心等待')
     expect(panel.find('.van-icon-warning').exists()).toBe(true)
-    expect(article.page.find('.add-article-coupe__save').exists()).toBe(false)
+    expect(article.page.find('.kit-navigation-bar__action').exists()).toBe(false)
     expect(article.page.find('.post-form').exists()).toBe(true)
 
     await article.tap('.state-tips__button--right')
@@ -122,8 +122,8 @@ describe('publishing a science article', { timeout: 15_000 }, () => {
     await article.fill()
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     standIn.script('POST', '/popular/ins_popular', { code: 500, msg: '服务繁忙', delay: 50, times: 1 })
-    await article.page.find('.add-article-coupe__save').trigger('click')
-    await article.page.find('.add-article-coupe__save').trigger('click')
+    await article.page.find('.kit-navigation-bar__action').trigger('click')
+    await article.page.find('.kit-navigation-bar__action').trigger('click')
     // The refusal is only logged.
     await vi.waitFor(() => expect(log).toHaveBeenCalledWith('发布失败', '服务繁忙'))
     expect(publications()).toHaveLength(1)
@@ -179,7 +179,7 @@ describe('publishing a science video', { timeout: 15_000 }, () => {
     expect(publications()[0]).toMatchObject({ pop_type: '2', cover: '/uploads/cover.png', video_cover: '/uploads/cover.png', video: '/uploads/rocket.mp4' })
     await vi.waitFor(() => expect(video.page.find('.state-tips').exists()).toBe(true))
     expect(video.page.find('.post-form').exists()).toBe(false)
-    expect(video.page.find('.add-coupe-video__submit').exists()).toBe(false)
+    expect(video.page.find('.kit-navigation-bar__action').exists()).toBe(false)
     await video.tap('.state-tips__button--left')
     expect(video.top().path).toBe('pages/tabbar/index/index')
   })

@@ -67,7 +67,7 @@ describe('the upload page', () => {
     expect(uploads()).toHaveLength(1)
     expect(upload.picture()).toMatch(/\/uploads\/upload-1\.png$/)
 
-    await upload.tap('.uploading__save')
+    await upload.tap('.kit-navigation-bar__action')
     expect(upload.heard).toEqual([
       ['img', expect.stringMatching(/^.*\/uploads\/upload-1\.png$/)],
       ['imgPath', '/uploads/upload-1.png'],
@@ -80,7 +80,7 @@ describe('the upload page', () => {
     upload.pickVideo(file('rocket.mp4', 'video/mp4'))
     await upload.tap('.uploading__add')
     expect(upload.page().find('.my-video video').attributes('src')).toMatch(/\/uploads\/upload-1\.mp4$/)
-    await upload.tap('.uploading__save')
+    await upload.tap('.kit-navigation-bar__action')
     expect(upload.heard.map(([name, value]) => [name, String(value).replace(/^.*(\/uploads\/)/, '$1')])).toEqual([
       ['video', '/uploads/upload-1.mp4'],
       ['videoPath', '/uploads/upload-1.mp4'],
@@ -89,7 +89,7 @@ describe('the upload page', () => {
 
   it('refuses "保存" before any upload, sending nothing', async () => {
     const upload = await openUploading()
-    await upload.tap('.uploading__save')
+    await upload.tap('.kit-navigation-bar__action')
     expect(showToast).toHaveBeenCalledWith('请先上传文件再保存!')
     expect(upload.heard).toEqual([])
     expect(upload.topPath()).toBe('pages1/uploading/uploading')
