@@ -42,7 +42,7 @@ describe('the search page', () => {
     const typed = Date.now()
     await page.locator('.van-toast--loading', { hasText: '请稍等' }).waitFor()
     expect(await searches(page)).toEqual([])
-    await expect.poll(async () => (await searches(page)).length, { intervals: [25] }).toBe(1)
+    await expect.poll(async () => (await searches(page)).length, { interval: 25 }).toBe(1)
     expect(Date.now() - typed).toBeGreaterThanOrEqual(400)
     expect(await searches(page)).toEqual([{ key: '机器人入门', type: 1 }])
     await openFirst(page, '.search-results__row', 'pages1/courseDetails/courseDetails')
