@@ -1,5 +1,4 @@
-import { isPresent, recordRows, type AnyRecord, type Competition, type CourseCard, type PopularItem } from '@/api'
-import type { ExpertRow, NewsRow } from '@/components/eventList'
+import { isPresent, recordRows, type AnyRecord, type Competition, type CourseCard, type ExpertItem, type NewsItem, type PopularItem } from '@/api'
 import type { PageAddress, PushPath } from '@/routes'
 
 /** The kinds of content one search text looks through, in the order of their tabs. */
@@ -16,16 +15,13 @@ export type SearchLayout = (typeof searchKinds)[number]['layout']
 /** The `type` the service takes for the kind at a tab index: the index plus 1. */
 export const searchType = (active: number): number => active + 1
 
-export type NewsResult = NewsRow & { id?: number | string }
-export type ExpertResult = ExpertRow & { id?: number | string }
-
 /** One answer's results, as the chosen kind draws them. */
 export type SearchResults =
   | { layout: 'course'; rows: CourseCard[] }
   | { layout: 'popular'; rows: PopularItem[] }
   | { layout: 'competition'; rows: Competition[] }
-  | { layout: 'news'; rows: NewsResult[] }
-  | { layout: 'expert'; rows: ExpertResult[] }
+  | { layout: 'news'; rows: NewsItem[] }
+  | { layout: 'expert'; rows: ExpertItem[] }
 
 export const noResults = (active: number): SearchResults => ({ layout: layoutAt(active), rows: [] }) as SearchResults
 
