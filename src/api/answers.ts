@@ -51,6 +51,8 @@ import type {
 export interface AnswerMap {
   $home_banner_detail: BannerDetail
   $home_search: { key: string }[]
+  /** By the kind searched: courses as a bare array, posts, competitions, news and experts as rows. */
+  $home_search_search: CourseCard[] | RowsOf<PopularItem> | RowsOf<Competition> | RowsOf<NewsItem> | RowsOf<ExpertItem>
   $popular_category: RowsOf<Choice>
   $popular_list: RowsOf<PopularItem>
   $hot_popular: RowsOf<PopularItem>
