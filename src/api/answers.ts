@@ -1,11 +1,14 @@
 import type { EndpointName } from './catalogue'
 import type {
   AreaNode,
+  Chapter,
   Choice,
   Comment,
   Competition,
   CourseCard,
+  CourseDetail,
   DiscussionRow,
+  EvaluationSummary,
   Goods,
   Honour,
   MainLogin,
@@ -86,6 +89,9 @@ export interface AnswerMap {
   $my_notes_course: NotedCourse[]
   $courses_review: RowsOf<Comment>
   $courses_pay_course: RecordUnderRows<PlacedOrder>
+  $courses_course_detail: CourseDetail
+  $courses_catalogue: Chapter[]
+  $courses_evaluate: EvaluationSummary
 
   $teacher_popular: PopularItem[]
   $teacherInsCourse: { course_id: number }
