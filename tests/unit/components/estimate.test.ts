@@ -24,7 +24,7 @@ async function show(props: Record<string, unknown>) {
 describe('the evaluation block', () => {
   it('lists the first `slice` evaluations while its heading counts every one, with the summary', async () => {
     const block = await show({ myData: seven, myId: '3', slice: 3, state: 1 })
-    expect(block.text('.estimate__title')).toBe('评价(7)')
+    expect(block.text('.estimate__heading .section-block__title')).toBe('评价(7)')
     expect(block.page.findAll('.evaluation-row').map((row) => row.find('.evaluation-row__content').text())).toEqual(['评价1', '评价2', '评价3'])
     expect(block.text('.evaluation-overview__score')).toBe('9.2')
     expect(block.page.findAll('.evaluation-overview__scale').map((scale) => scale.text())).toEqual(['内容实用9.5', '通俗易懂9', '逻辑清晰9.1'])
@@ -46,7 +46,7 @@ describe('the evaluation block', () => {
   })
 
   it.each([
-    ['.estimate__more', { path: 'pages1/allEvaluate/allEvaluate', query: { id: '3' } }],
+    ['.estimate__heading .section-block__more', { path: 'pages1/allEvaluate/allEvaluate', query: { id: '3' } }],
     ['.evaluation-row__report', { path: 'pages1/report/report', query: { id: '1' } }],
   ])('%s opens %j', async (selector, page) => {
     const block = await show({ myData: seven, myId: '3' })
@@ -56,7 +56,7 @@ describe('the evaluation block', () => {
 
   it.each([[{}], [{ rows: [] }], [null], ['oops']])('for %j shows 0 in the brackets and the summary, and the empty state', async (myData) => {
     const block = await show({ myData })
-    expect(block.text('.estimate__title')).toBe('评价(0)')
+    expect(block.text('.estimate__heading .section-block__title')).toBe('评价(0)')
     expect(block.text('.evaluation-overview__score')).toBe('0')
     expect(block.page.findAll('.evaluation-overview__scale dd').map((value) => value.text())).toEqual(['0', '0', '0'])
     expect(block.text('.no-data')).toContain('暂无评价')

@@ -66,7 +66,7 @@ describe('the course detail', () => {
     // Every chapter starts closed; the block lists three evaluations and counts them all.
     expect(course.texts('.catalog__name')).toEqual(['春季星空', '夏季星空'])
     expect(course.find('.catalog__lesson').exists()).toBe(false)
-    expect(course.find('.estimate__title').text()).toBe('评价(4)')
+    expect(course.find('.estimate__heading .section-block__title').text()).toBe('评价(4)')
     expect(course.findAll('.evaluation-row')).toHaveLength(3)
     expect(course.findAll('.course-details__course').length).toBeGreaterThan(0)
   })
@@ -253,8 +253,8 @@ describe('the course detail', () => {
       const course = await openCourse(courseId)
       expect({
         banner: course.find('.audit-banner').exists() ? course.find('.audit-banner').text() : null,
-        bar: course.find('.course-bar').exists(),
-        republish: course.find('.republish-bar').exists(),
+        bar: course.find('.course-bar__collect').exists(),
+        republish: course.find('.republish-bar__button').exists(),
         follow: course.find('.course-intro__follow').exists(),
       }).toEqual(expected)
     })
