@@ -63,8 +63,9 @@ export function useCourseActions(course: CourseDetailState) {
       const courseId = course.courseId.value
       const result = await payFlow(() => $courses_pay_course({ course_id: courseId, type: 1 }), { goesOn: () => true })
       if (result.outcome === 'paid') {
-        showToast('提交成功!')
+        // The enrolment shows the busy indicator; the toast comes after it, so that it is the one left showing.
         $coursesStartLearn({ course_id: course.detailData.value?.id ?? courseId }).catch(() => undefined)
+        showToast('提交成功!')
         await course.load()
       } else if (result.outcome === 'nothingToPay') {
         showToast(payFailures.nothingToPay.errMsg)
