@@ -14,7 +14,10 @@ export type PayResult =
   | { outcome: 'paid' }
   /** The user cancelled the sheet or the payment failed there; the two are not told apart and show nothing. */
   | { outcome: 'notPaid' }
-  /** The order named no order number, or the service sent no payment data for it: nothing is due. */
+  /**
+   * The order named no order number, or the service sent no payment data for it: nothing is due.
+   * A competition sign-up counts it as done (a free competition); the course purchase as a failure.
+   */
   | { outcome: 'nothingToPay' }
   /** The order or the payment data call failed, the data were incomplete, or the phone cannot pay. */
   | { outcome: 'failed'; failure: unknown }

@@ -280,6 +280,35 @@ describe('the course detail', () => {
     })
   })
 
+  it('marks the first section whose top lies 0 to 180 px below the screen, measuring again only after 5 px', async () => {
+    const course = await openCourse(1)
+    const tops: Record<string, number> = { 0: -600, 1: 181, 2: 500, 3: 900 }
+    for (const block of course.findAll('[data-index]')) {
+      const index = block.attributes('data-index')!
+      ;(block.element as HTMLElement).getBoundingClientRect = () => ({ top: tops[index]! }) as DOMRect
+    }
+    const active = () => course.find('.van-tab--active').text()
+    await course.scrollTo(10)
+    expect(active()).toBe('简介')
+    tops[1] = 180
+    await course.scrollTo(14)
+    expect(active()).toBe('简介')
+    await course.scrollTo(15)
+    expect(active()).toBe('目录')
+    Object.assign(tops, { 1: -20, 2: 0 })
+    await course.scrollTo(25)
+    expect(active()).toBe('评价')
+  })
+
+  it.each([
+    ['a recommended course', '.course-details__course', { path: 'pages1/courseDetails/courseDetails', query: { id: '4' } }],
+    ['"更多" beside the recommendations', '[data-index="3"] .section-block__more', { path: 'pages/tabbar/course/course', query: {} }],
+  ])('opens %s', async (_case, selector, expected) => {
+    const course = await openCourse(2)
+    await course.tap(selector)
+    expect(course.top()).toEqual(expected)
+  })
+
   it('turns the bar white with its title from 210 px of scrolling on', async () => {
     const course = await openCourse(1)
     const title = () => course.find('.course-details__bar .van-nav-bar__title').text()
