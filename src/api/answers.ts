@@ -1,6 +1,9 @@
 import type { EndpointName } from './catalogue'
 import type {
   AreaNode,
+  Association,
+  AssociationItem,
+  BannerDetail,
   Chapter,
   Choice,
   Comment,
@@ -9,21 +12,33 @@ import type {
   CourseDetail,
   DiscussionRow,
   EvaluationSummary,
+  Expert,
+  ExpertItem,
   Goods,
   Honour,
   MainLogin,
   MsgTypeStat,
+  NewsArticle,
+  NewsCategory,
+  NewsItem,
   NotedCourse,
   Order,
   OrderDetail,
   PayParams,
+  PaperInfo,
+  PaperResult,
   PlacedOrder,
+  PointTask,
   PointsTotal,
   PopularDetail,
   PopularItem,
+  QuizJudgement,
+  QuizQuestion,
+  QuizStats,
   RecordUnderRows,
   RowArrayOf,
   RowsOf,
+  ScoreRecord,
   SiteMessage,
   SubAccount,
   SubAccountSignIn,
@@ -37,6 +52,7 @@ import type {
  * answer `unknown`: their pages read and check the fields they need.
  */
 export interface AnswerMap {
+  $home_banner_detail: BannerDetail
   $home_search: { key: string }[]
   $popular_category: RowsOf<Choice>
   $popular_list: RowsOf<PopularItem>
@@ -50,6 +66,13 @@ export interface AnswerMap {
   $popular_my_notes_popular: PopularItem[]
   $my_collect_popular: RowsOf<PopularItem>
   $v2_associations_str: string
+  $info_cat_list: RowsOf<NewsCategory>
+  $info_list: RowsOf<NewsItem>
+  $info_detail: NewsArticle
+  $expert_think_tank_list: RowsOf<ExpertItem>
+  $expert_think_tank_detail: Expert
+  $associations_list: RowsOf<AssociationItem>
+  $associations_detail: Association
 
   $onsite_msg_list: RowsOf<SiteMessage>
   $onsite_msg_pa_detail: SiteMessage
@@ -123,6 +146,14 @@ export interface AnswerMap {
 
   $task_score_stat: PointsTotal
   $exam_paper_create: { paper_id?: number }
+  $task_task_list: RowsOf<PointTask>
+  $score_list: RowsOf<ScoreRecord>
+  $teacher_score_list: RowsOf<ScoreRecord>
+  $exam_info: QuizStats
+  $exam_paper_info: PaperInfo
+  $exam_paper_qus_list: RowsOf<QuizQuestion>
+  $exam_paper_qus_submit: QuizJudgement
+  $exam_paper_submit: PaperResult
   $shop_list: RowsOf<Goods>
   $shop_detail: Goods
   $my_score: PointsTotal

@@ -1,7 +1,7 @@
 export * from './endpoints'
 export * from './records'
 export * from './answerReader'
-export { failureTexts, refusal } from './callFailure'
+export { failureTexts, refusal, refusalDataText } from './callFailure'
 export { isCallFailure, type CallFailure, type Method, type ParamValue, type ReplyEnvelope, type RequestOptions, type ServiceParams } from './request'
 export type { AnswerMap, AnswerOf } from './answers'
 export type { EndpointName } from './catalogue'

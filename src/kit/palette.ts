@@ -7,6 +7,7 @@ export const palette = {
   blue: 'var(--tv-blue)',
   bluePale: 'var(--tv-blue-pale)',
   blueSoft: 'var(--tv-blue-soft)',
+  blueLight: 'var(--tv-blue-light)',
   green: 'var(--tv-green)',
   greenPale: 'var(--tv-green-pale)',
   red: 'var(--tv-red)',

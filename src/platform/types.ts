@@ -125,7 +125,8 @@ export interface PreviewCapability {
 }
 
 export interface DocumentCapability {
-  open(request: { filePath: string; fileType?: string }): Promise<void>
+  /** `showMenu`: the viewer shows its own menu (share, open with...) where it has one. */
+  open(request: { filePath: string; fileType?: string; showMenu?: boolean }): Promise<void>
 }
 
 export interface ClipboardCapability {

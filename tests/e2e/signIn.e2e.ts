@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { topPage, usePhoneSessions } from './phone'
+import { pageStack, storedLoginKeys, topPage, usePhoneSessions } from './phone'
 
 const openPhone = usePhoneSessions()
 
@@ -17,18 +17,6 @@ const tapText = (page: Page, text: string) => topPage(page).getByText(text, { ex
 const acceptAgreement = (page: Page) => topPage(page).locator('.agreement-line__sentence').tap({ position: { x: 10, y: 5 } })
 const submit = (page: Page) => topPage(page).locator('.login-page__submit').tap()
 const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
-const pageStack = (page: Page) => page.locator('.kit-page').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-page')))
-
-/** The login keys as the app stored them (JSON values). */
-const storedLoginKeys = (page: Page) =>
-  page.evaluate(() => {
-    const read = (key: string): unknown => {
-      const raw = localStorage.getItem(key)
-      return raw === null ? undefined : JSON.parse(raw)
-    }
-    return { main_token: read('main_token'), sub_list: read('sub_list'), token: read('token'), userInfo: read('userInfo'), is_seed: read('is_seed'), visible: read('visible') }
-  })
-
 async function expectSignedInOnHome(page: Page) {
   await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/tabbar/index/index')
   expect(await pageStack(page)).toEqual(['pages/tabbar/index/index'])

@@ -66,3 +66,25 @@ export function logOut(): Promise<void> {
   phone.storage.clear()
   return reLaunch('/pages1/login/logIn')
 }
+
+/** Registration stores the main token on its own: the sub-account list only when the user must choose. */
+export function storeMainToken(maintoken: string): void {
+  phone.storage.set(loginKeys.mainToken, maintoken)
+}
+
+/** The sub-accounts of a registration that leaves the choice to the account chooser. */
+export function storeSubList(subList: readonly SubAccount[]): void {
+  phone.storage.set(loginKeys.subList, JSON.stringify(subList))
+}
+
+/** The sub-accounts the last main-account answer listed, as stored; [] when none are or the text is unreadable. */
+export function storedSubList(): SubAccount[] {
+  const text = phone.storage.get(loginKeys.subList)
+  if (typeof text !== 'string') return []
+  try {
+    const list: unknown = JSON.parse(text)
+    return Array.isArray(list) ? (list.filter(isRecord) as unknown as SubAccount[]) : []
+  } catch {
+    return []
+  }
+}

@@ -15,6 +15,7 @@ export const sheets = {
       ),
       confirmText: '分享',
     }),
+  document: (name: string) => openSheet({ title: '模拟文档查看', lines: [name], confirmText: '关闭' }),
   update: (request: UpdateRequest) =>
     openSheet({
       title: '模拟更新',

@@ -7,7 +7,9 @@ import {
   type PhoneCall,
   type SimulatedPhoneControl,
 } from '../types'
+import { fileNameOf } from '@/utils/seeFile'
 import { webAddress } from '../web/browser'
+import { documentAddress } from '../web/documents'
 import { dialableNumber } from '../web/phoneCall'
 import { createAnswerQueue } from './answerQueue'
 import { isLocationFix, isNetworkType, networkTypes, type SimulatedSettings } from './config'
@@ -26,6 +28,16 @@ const cancelled = (what: string): PhoneError => new PhoneError('cancelled', `已
 function textOrNull(method: string, value: unknown): string | null {
   if (value !== null && typeof value !== 'string') throw new TypeError(`${method} takes a text or null`)
   return value
+}
+
+/** A file's name as a person reads it (addresses carry Chinese names percent-encoded). */
+function readableName(address: string): string {
+  const name = fileNameOf(address)
+  try {
+    return decodeURIComponent(name)
+  } catch {
+    return name
+  }
 }
 
 /** A real payment service refuses a request without all five parameters; so does this one. */
@@ -135,6 +147,12 @@ export function buildSimulatedPhone(
     },
     // Recorded by the call log; the demo does not leave for another site.
     browser: { open: async (url) => void webAddress(url) },
+    // The phone's viewer shows the document over the app; here a sheet names it. Opening does not wait for it to close.
+    documents: {
+      async open({ filePath }) {
+        void sheets.document(readableName(documentAddress(filePath, window.location.origin)))
+      },
+    },
     launch: {
       options: () => ({ scene: settings.launch.scene, query: { ...settings.launch.query } }),
     },

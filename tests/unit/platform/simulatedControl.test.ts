@@ -17,7 +17,7 @@ const payParams: PaymentRequest = {
 /** Sheets that fail the test if one is shown, unless the test gives an answer. */
 function sheetsAnswering(answer: string | null = null): SimulatedSheets {
   const open = vi.fn(async () => answer)
-  return { payment: open, scanner: open, login: open, share: open, update: open }
+  return { payment: open, scanner: open, login: open, share: open, document: open, update: open }
 }
 
 function simulated(config = {}, sheets = sheetsAnswering()) {
@@ -85,6 +85,14 @@ describe('simulated phone control', () => {
       expect(await reasonOf(asks[sheet]())).toBe('cancelled')
     },
   )
+
+  it('names an opened document on its sheet without waiting for it, and refuses a copy inside the app', async () => {
+    const { phone, sheets } = simulated()
+    await phone.documents.open({ filePath: 'https://standin.tavirel.test/uploads/%E5%8F%82%E8%B5%9B%E9%A1%BB%E7%9F%A5.pdf' })
+    expect(sheets.document).toHaveBeenCalledWith('参赛须知.pdf')
+    expect(await reasonOf(phone.documents.open({ filePath: URL.createObjectURL(new Blob(['<svg/>'])) }))).toBe('failed')
+    expect(sheets.document).toHaveBeenCalledOnce()
+  })
 
   it('records every call to every capability in order', async () => {
     const { phone, control } = simulated()
