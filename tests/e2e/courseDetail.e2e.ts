@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { topPage, usePhoneSessions } from './phone'
+import { signIn, topPage, usePhoneSessions } from './phone'
 
 const openPhone = usePhoneSessions()
 
@@ -128,13 +128,10 @@ describe('the course detail', () => {
   })
 
   it('shows its own lecturer the refusal with its reason and "重新发布" in place of the bottom bar', async () => {
-    const { page } = await openPhone(detailOf(9))
-    // Signed in as the teacher 小科学家, the course's lecturer, as the login state stores it.
-    await page.evaluate(() => {
-      localStorage.setItem('userInfo', JSON.stringify(JSON.stringify({ id: 1, is_teacher: 1, token: 'demo-token-1' })))
-      localStorage.setItem('token', JSON.stringify('demo-token-1'))
-    })
-    await page.reload()
+    const { page } = await openPhone()
+    // 小科学家, the teacher who lectures the course.
+    await signIn(page, '13800138000')
+    await page.evaluate(() => window.tavirelKit!.navigateTo('/pages1/courseDetails/courseDetails', { id: 9 }))
     const detail = topPage(page)
     await detail.locator('.audit-banner--failure').waitFor()
     expect(await detail.locator('.audit-banner').innerText()).toMatch(/审核失败\s*课程封面不清晰/)
