@@ -84,8 +84,9 @@ export function useCourseActions(course: CourseDetailState) {
       const result = await payWithPoints(() => $courses_pay_course({ course_id: courseId, type: 2 }))
       if (result.outcome === 'paid') {
         showToast('积分购买成功')
-        if (result.by === 'answer') await course.load()
-        else reloadTimer = setTimeout(() => void course.load(), RELOAD_AFTER_REFUSAL_MS)
+        // The buttons take no tap until the course has loaded again, 300 ms later for an order settled by a 201.
+        if (result.by === 'refusal') await new Promise((resolve) => (reloadTimer = setTimeout(resolve, RELOAD_AFTER_REFUSAL_MS)))
+        await course.load()
       } else if (result.outcome === 'failed') {
         toastFailure(result.failure)
       }
