@@ -72,7 +72,7 @@ export function useCourseDetail() {
 
       const evaluations = acceptedData(await $courses_evaluate(params()))
       if (!current()) return
-      commentList.value = evaluations
+      commentList.value = isRecord(evaluations) ? evaluations : null
 
       const recommended = acceptedData(await $courses_recommend(params()))
       if (!current()) return
