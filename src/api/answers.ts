@@ -4,11 +4,14 @@ import type {
   Association,
   AssociationItem,
   BannerDetail,
+  Chapter,
   Choice,
   Comment,
   Competition,
   CourseCard,
+  CourseDetail,
   DiscussionRow,
+  EvaluationSummary,
   Expert,
   ExpertItem,
   Goods,
@@ -111,6 +114,9 @@ export interface AnswerMap {
   $my_notes_course: NotedCourse[]
   $courses_review: RowsOf<Comment>
   $courses_pay_course: RecordUnderRows<PlacedOrder>
+  $courses_course_detail: CourseDetail
+  $courses_catalogue: Chapter[]
+  $courses_evaluate: EvaluationSummary
 
   $teacher_popular: PopularItem[]
   $teacherInsCourse: { course_id: number }

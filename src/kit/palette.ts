@@ -12,6 +12,7 @@ export const palette = {
   greenPale: 'var(--tv-green-pale)',
   red: 'var(--tv-red)',
   orange: 'var(--tv-orange)',
+  yellow: 'var(--tv-yellow)',
   wechat: 'var(--tv-wechat)',
   black: 'var(--tv-black)',
   text: 'var(--tv-text)',

@@ -14,6 +14,7 @@ import { documentAddress } from '../web/documents'
 import { dialableNumber } from '../web/phoneCall'
 import { createAnswerQueue } from './answerQueue'
 import { isLocationFix, isNetworkType, networkTypes, type SimulatedSettings } from './config'
+import { announcePayment } from './paymentNotice'
 import { recordCalls } from './recordCalls'
 import { sheets as defaultSheets, type SimulatedSheets } from './sheets'
 
@@ -104,6 +105,7 @@ export function buildSimulatedPhone(
           : (await sheets.payment(request)) === null
             ? 'cancel'
             : 'success'
+        announcePayment({ package: request.package, outcome })
         if (outcome === 'cancel') throw cancelled('支付')
         if (outcome === 'fail') throw new PhoneError('failed', '支付失败')
       },
