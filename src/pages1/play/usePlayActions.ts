@@ -14,10 +14,14 @@ export const COMMENT_DEBOUNCE_MS = 500
 export function usePlayActions(play: PlayState) {
   const commentVal = ref('')
   const liking = useLike()
+  // A like waits for the comments to load again: a tap before that would send the old state's opposite twice.
+  const likeFlight = useSingleFlight()
   const posting = useSingleFlight()
 
   async function like(event: LoveEvent): Promise<void> {
-    if (await liking.toggle({ kind: 'course', courseId: play.myId.value, commentId: event.id }, event.state)) void play.loadComments()
+    await likeFlight.run(async () => {
+      if (await liking.toggle({ kind: 'course', courseId: play.myId.value, commentId: event.id }, event.state)) await play.loadComments()
+    })
   }
 
   /** Sends the comment as typed; a failed post keeps the text. */
