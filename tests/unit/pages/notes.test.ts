@@ -119,7 +119,12 @@ describe('writing a note', { timeout: 15_000 }, () => {
 })
 
 describe('one note', () => {
-  const openNote = (query: Record<string, string>) => openOver(NotesDetail, '/pages1/notesDetail/notesDetail', query)
+  async function openNote(query: Record<string, string>) {
+    const note = await openOver(NotesDetail, '/pages1/notesDetail/notesDetail', query)
+    // On a busy machine the stand-in may answer after the harness settled.
+    await vi.waitFor(() => expect(note.page.find('.kit-page-loading').isVisible()).toBe(false))
+    return note
+  }
   const courseNote = { id: '6', courseId: '10' }
   const scienceNote = { id: '4', courseId: '2', type: '2' }
 

@@ -105,6 +105,10 @@ const callsTo = (path: string, from = 0) => standIn.requests.slice(from).filter(
 async function openPlayer(query: string) {
   const harness = await mountPage(Play, `/pages1/play/play?${query}`)
   const { page, settle } = harness
+  // On a busy machine the stand-in may answer after the harness settled: wait for the catalogue and the lists.
+  await vi.waitFor(() => expect(page.find('.kit-page-loading').isVisible()).toBe(false))
+  await vi.waitFor(() => expect(callsTo('/courses/notes_list').length).toBeGreaterThan(0))
+  await settle()
   const video = () => page.find('video')
   const player = () => video().element as HTMLVideoElement
   const tap = async (selector: string, index = 0) => {

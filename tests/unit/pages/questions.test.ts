@@ -103,7 +103,12 @@ describe('asking and answering', () => {
 })
 
 describe('one question', () => {
-  const openQuestion = (id = '4') => openOver(FaqsDetail, '/pages1/faqsDetail/faqsDetail', { id: '10', chapter_id: '101', comment_id: id, title: '"积雨云为什么会打雷？"' })
+  async function openQuestion(id = '4') {
+    const question = await openOver(FaqsDetail, '/pages1/faqsDetail/faqsDetail', { id: '10', chapter_id: '101', comment_id: id, title: '"积雨云为什么会打雷？"' })
+    // On a busy machine the stand-in may answer after the harness settled.
+    await vi.waitFor(() => expect(question.page.find('.kit-page-loading').isVisible()).toBe(false))
+    return question
+  }
 
   it('shows the question and the first ten of its twelve answers', async () => {
     const question = await openQuestion()
