@@ -75,7 +75,7 @@ describe('writing a note', { timeout: 15_000 }, () => {
     vi.advanceTimersByTime(1)
     vi.useRealTimers()
     await writer.settle()
-    expect(writer.top()).toBe('pages1/help/help')
+    await vi.waitFor(() => expect(writer.top()).toBe('pages1/help/help'))
   })
 
   it.each(['<p><br></p>', '<p> </p>'])('sends nothing and says nothing for %j', async (html) => {
@@ -137,7 +137,7 @@ describe('one note', () => {
     expect(note.page.find('.note-footer__gather').text()).toBe('已采集')
     expect(note.page.find('.note-footer__like').text()).toBe('点赞')
     await note.tap('.notes-detail__report')
-    expect({ path: note.runtime.top.value?.route.path, query: note.runtime.top.value?.query }).toEqual({ path: 'pages1/report/report', query: { id: '6' } })
+    await vi.waitFor(() => expect({ path: note.runtime.top.value?.route.path, query: note.runtime.top.value?.query }).toEqual({ path: 'pages1/report/report', query: { id: '6' } }))
   })
 
   it.each([

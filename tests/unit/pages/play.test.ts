@@ -265,7 +265,7 @@ describe('under the video', () => {
     await player.runtime.navigateTo('/pages1/help/help')
     await player.runtime.navigateBack()
     await player.settle()
-    expect(lists()).toHaveLength(6)
+    await vi.waitFor(() => expect(lists()).toHaveLength(6))
   })
 
   it('likes and unlikes a comment, then loads the comments again', async () => {
@@ -347,6 +347,6 @@ describe('under the video', () => {
     await player.tab(index)
     expect(player.page.find('.play-bar__button').text()).toBe(label)
     await player.tap('.play-bar__button')
-    expect({ path: player.runtime.top.value?.route.path, query: { ...player.runtime.top.value?.query } }).toEqual(expected)
+    await vi.waitFor(() => expect({ path: player.runtime.top.value?.route.path, query: { ...player.runtime.top.value?.query } }).toEqual(expected))
   })
 })

@@ -59,7 +59,7 @@ describe('asking and answering', () => {
     vi.advanceTimersByTime(1)
     vi.useRealTimers()
     await quiz.settle()
-    expect(quiz.top()).toBe('pages1/help/help')
+    await vi.waitFor(() => expect(quiz.top()).toBe('pages1/help/help'))
   })
 
   it('answers the question shown above the text and goes back at once with "回答成功"', async () => {
@@ -70,7 +70,7 @@ describe('asking and answering', () => {
     await answer.confirm()
     expect(callsTo('/courses/question')).toEqual([{ content: '冰晶碰撞带电', course_id: '10', type: 2, chapter_id: '101', comment_id: '4' }])
     expect(showToast).toHaveBeenCalledWith('回答成功')
-    expect(answer.top()).toBe('pages1/help/help')
+    await vi.waitFor(() => expect(answer.top()).toBe('pages1/help/help'))
   })
 
   it.each([
@@ -127,10 +127,10 @@ describe('one question', () => {
     const question = await openQuestion()
     await question.page.find('.faqs-detail__write').trigger('click')
     await question.settle()
-    expect(question.runtime.top.value?.query).toEqual({ id: '10', chapter_id: '101', comment_id: '4', title: '"积雨云为什么会打雷？"' })
+    await vi.waitFor(() => expect(question.runtime.top.value?.query).toEqual({ id: '10', chapter_id: '101', comment_id: '4', title: '"积雨云为什么会打雷？"' }))
     await question.runtime.navigateBack()
     await question.settle()
-    expect(callsTo('/courses/question_detail')).toHaveLength(2)
+    await vi.waitFor(() => expect(callsTo('/courses/question_detail')).toHaveLength(2))
   })
 
   it('keeps what it showed when a load fails, and reads missing counts as 0', async () => {
@@ -142,6 +142,7 @@ describe('one question', () => {
     standIn.script('GET', '/courses/question_detail', { code: 500, msg: '加载失败' })
     await question.runtime.navigateTo('/pages1/help/help')
     await question.runtime.navigateBack()
+    await vi.waitFor(() => expect(callsTo('/courses/question_detail')).toHaveLength(2))
     await question.settle()
     expect(question.page.find('.faqs-detail__content').text()).toBe('风从哪里来？')
   })
