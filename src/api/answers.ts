@@ -1,6 +1,12 @@
 import type { EndpointName } from './catalogue'
 import type {
   AreaNode,
+  ChatMessage,
+  ChatSession,
+  FollowRow,
+  MsgTypeConfig,
+  PersonalProfile,
+  ScienceItem,
   BannerDetail,
   Choice,
   Comment,
@@ -62,6 +68,9 @@ export interface AnswerMap {
   $onsite_msg_stat: MsgTypeStat
   $onsite_chat_stat: { unread_msg_num: number }
   $session_create: { session_code: string }
+  $onsite_msg_type_list: MsgTypeConfig
+  $onsite_chat_session_list: RowsOf<ChatSession>
+  $chat_msg_list: RowsOf<ChatMessage>
 
   $main_login: MainLogin
   $v1_phone_login: MainLogin
@@ -75,7 +84,10 @@ export interface AnswerMap {
 
   $user_detail: UserDetail
   $user_lecture_course: CourseCard[]
-  $user_popular_science: PopularItem[]
+  $user_popular_science: ScienceItem[]
+  $user_personal: PersonalProfile
+  $care_list: RowsOf<FollowRow>
+  $fans_list: RowsOf<FollowRow>
   $user_honour_list: Honour[]
   $user_honour_chart: { science: number; art: number; practice: number; sports: number }
   $teacher_category_list: Choice[]

@@ -82,3 +82,30 @@ export function unreadTotal(stat: MsgTypeStat | null | undefined): number {
 /** The follow-back button of a CARE row. */
 export const followBackLabel = (message: Pick<SiteMessage, 'is_mutual'>): string =>
   numberOf(message.is_mutual) === 1 ? '已关注' : '+ 关注'
+
+/** `/onsite_msg/type_list`: each type's icon and display name, keyed by type code under `rows`. */
+export interface MsgTypeConfig {
+  rows: Partial<Record<MessageType, { icon?: string; title?: string }>>
+}
+
+/** One chat session of the user (`/onsite_chat/session_list`). */
+export interface ChatSession {
+  /** The other party; `id` opens the chat, `nickname` titles it. */
+  userinfo?: MessagePerson & { unread_msg_num?: number }
+  /** Time of the last message, as the service writes it. */
+  end_chat_time?: string
+  last_msg?: string
+}
+
+/** One chat message (`/onsite_chat/msg_list`, newest first). */
+export interface ChatMessage {
+  content?: string
+  /** "YYYY-MM-DD HH:MM:SS", local time. */
+  create_time?: string
+  /** 1: sent by the current user. */
+  is_me?: number
+  userinfo?: { avatar?: string }
+}
+
+/** Whether a session has messages the user has not read: its `unread_msg_num` is above 0. */
+export const sessionHasUnread = (session: Pick<ChatSession, 'userinfo'>): boolean => (numberOf(session.userinfo?.unread_msg_num) ?? 0) > 0

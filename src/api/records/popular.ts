@@ -32,6 +32,20 @@ export interface PopularItem {
   new_time?: string
 }
 
+/** A post of a lecturer's home page, as `/user/popular_science` sends it. */
+export interface ScienceItem {
+  id?: number
+  title?: string
+  /** Short texts shown as labels. */
+  notes?: string[]
+  imgs?: string[]
+  /** The author's avatar picture. */
+  phone?: string
+  name?: string
+  time?: string
+  num?: number | string
+}
+
 /** A science post, detail form (`/popular/detail`). */
 export interface PopularDetail extends Pick<PopularItem, 'id' | 'title' | 'tag' | 'video' | 'video_cover' | 'create_time_text' | 'page_view'> {
   category?: string
