@@ -1,0 +1,20 @@
+import type { Ref } from 'vue'
+import type { CourseCard } from '@/api'
+import { useFollowTap } from '@/composables/followTap'
+import { open } from '@/kit'
+
+/** The lecturer page's taps: follow and unfollow, the private chat, a course. */
+export function useLecturerHomeActions(userId: Ref<string | null>, reloadProfile: () => Promise<void>) {
+  const { busy, followTap } = useFollowTap(reloadProfile)
+
+  const toggleFollow = (): Promise<void> => followTap(userId.value, undefined)
+
+  // The chat finds its default title itself.
+  const startChat = (): void => open('/pages1/chat/chat', { id: userId.value })
+
+  function openCourse(card: CourseCard): void {
+    if (card.course?.course_id !== undefined) open('/pages1/courseDetails/courseDetails', { id: card.course.course_id })
+  }
+
+  return { following: busy, toggleFollow, startChat, openCourse }
+}
