@@ -83,6 +83,9 @@ export function unreadTotal(stat: MsgTypeStat | null | undefined): number {
 export const followBackLabel = (message: Pick<SiteMessage, 'is_mutual'>): string =>
   numberOf(message.is_mutual) === 1 ? '已关注' : '+ 关注'
 
+/** A message the user has not read yet: `is_read` 0 (as a number or as text). */
+export const isUnreadMessage = (message: Pick<SiteMessage, 'is_read'>): boolean => numberOf(message.is_read) === 0
+
 /** `/onsite_msg/type_list`: each type's icon and display name, keyed by type code under `rows`. */
 export interface MsgTypeConfig {
   rows: Partial<Record<MessageType, { icon?: string; title?: string }>>
