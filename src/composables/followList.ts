@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { $care_list, $fans_list, followTypes, isPresent, numberOf, type FollowRow } from '@/api'
+import { $care_list, $fans_list, followTypes, isPresent, numberOf, readFollowRow, type FollowRow } from '@/api'
 import { open } from '@/kit'
 import { useFollowTap } from './followTap'
 import { usePagedList } from './pagedList'
@@ -29,8 +29,9 @@ export function useFollowList(kind: FollowListKind) {
   // The text last searched for: later pages keep asking for it while the box is being edited.
   const searched = ref('')
   const fetch = kind === 'follow' ? $care_list : $fans_list
-  const list = usePagedList(({ page, limit }) =>
-    fetch({ page, limit, type: followTypes[active.value], ...(searched.value ? { search: searched.value } : {}) }),
+  const list = usePagedList(
+    ({ page, limit }) => fetch({ page, limit, type: followTypes[active.value], ...(searched.value ? { search: searched.value } : {}) }),
+    { readRow: readFollowRow },
   )
   const { busy, followTap } = useFollowTap(() => list.reload())
 
@@ -56,7 +57,11 @@ export function useFollowList(kind: FollowListKind) {
     if (isPresent(id)) open('/pages1/lecturerHome/lecturerHome', { id })
   }
 
-  const tapButton = (row: FollowRow): Promise<void> => followTap(row.userinfo?.id, row.is_mutual)
+  // A fan followed back, or no longer, reads so at once; a row of the user's follows goes with the reload.
+  const tapButton = (row: FollowRow): Promise<void> =>
+    followTap(row.userinfo?.id, row.is_mutual, () => {
+      if (kind === 'fans') row.is_mutual = numberOf(row.is_mutual) === 1 ? 0 : 1
+    })
 
   return { value, active, list, busy, changeTab, search, blur, openRow, tapButton }
 }

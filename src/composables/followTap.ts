@@ -7,20 +7,21 @@ export const UNFOLLOW_QUESTION = '确认不再关注?'
 
 /**
  * The follow button of a person row: unfollowing a mutual follower asks first, anything else
- * toggles at once. `reload` runs after every toggle the service was asked for, whatever it
- * answered, so the row shows the relation the service now holds; the shown rows stay until then.
+ * toggles at once. A toggle the service accepted is shown at once (`accepted`); `reload` runs
+ * after every toggle the service was asked for, whatever it answered, so the rows come to show
+ * the relation the service now holds, and the shown rows stay until they arrive.
  */
 export function useFollowTap(reload: () => unknown) {
   const follow = useFollow()
 
-  async function followTap(userId: ParamValue, isMutual: unknown): Promise<void> {
+  async function followTap(userId: ParamValue, isMutual: unknown, accepted?: () => void): Promise<void> {
     // A toggle on its way: a second one would undo it.
     if (follow.busy.value || !isPresent(userId)) return
     if (numberOf(isMutual) === 1) {
       const { confirm } = await showModal({ content: UNFOLLOW_QUESTION })
       if (!confirm) return
     }
-    await follow.toggle(userId)
+    if (await follow.toggle(userId)) accepted?.()
     reload()
   }
 

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { $onsite_msg_list, rowsOf, type MessageType, type SiteMessage } from '@/api'
+import { $onsite_msg_list, isRecord, readSiteMessage, rowsPassing, type MessageType, type SiteMessage } from '@/api'
 import { onLoad } from '@/kit'
 
 /**
@@ -12,7 +12,7 @@ export function useMessageRows(type: MessageType) {
 
   onLoad(async () => {
     try {
-      rows.value = rowsOf((await $onsite_msg_list({ type })).data)
+      rows.value = rowsPassing((await $onsite_msg_list({ type })).data, isRecord).map(readSiteMessage)
       loaded.value = true
     } catch {
       // Nothing is shown of a failed list.

@@ -1,5 +1,5 @@
 import { onScopeDispose, ref } from 'vue'
-import { $chat_msg_list, $chat_send_msg, $onsite_chat_stat, $session_create, numberOf, recordOf, rowsOf, textOf, type ChatMessage } from '@/api'
+import { $chat_msg_list, $chat_send_msg, $onsite_chat_stat, $session_create, isRecord, numberOf, readChatMessage, recordOf, rowsPassing, textOf, type ChatMessage } from '@/api'
 import { useSingleFlight } from '@/composables/useSingleFlight'
 import { onLoad, onUnload } from '@/kit'
 import { HISTORY_LIMIT, LABEL_MS, POLL_MS, unseen } from './chatRules'
@@ -42,14 +42,14 @@ export function useChat(scroll: ChatScroll) {
   }
 
   const fetchNewest = async (limit: number): Promise<ChatMessage[]> =>
-    rowsOf((await $chat_msg_list({ session_code: session_code.value, page: 1, limit })).data)
+    rowsPassing((await $chat_msg_list({ session_code: session_code.value, page: 1, limit })).data, isRecord).map(readChatMessage)
 
   async function loadHistory(): Promise<void> {
     if (loadingHistory || reachBottom.value || !session_code.value) return
     loadingHistory = true
     const asked = page + 1
     try {
-      const rows = rowsOf((await $chat_msg_list({ session_code: session_code.value, page: asked, limit: HISTORY_LIMIT })).data)
+      const rows = rowsPassing((await $chat_msg_list({ session_code: session_code.value, page: asked, limit: HISTORY_LIMIT })).data, isRecord).map(readChatMessage)
       if (closed) return
       page = asked
       if (rows.length !== HISTORY_LIMIT) reachBottom.value = true

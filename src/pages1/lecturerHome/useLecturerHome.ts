@@ -3,8 +3,12 @@ import {
   $user_lecture_course,
   $user_personal,
   $user_popular_science,
+  isRecord,
+  readPersonalProfile,
+  readScienceItem,
   recordOf,
   rowsOf,
+  rowsPassing,
   type CourseCard,
   type PersonalProfile,
   type ScienceItem,
@@ -28,7 +32,8 @@ export function useLecturerHome() {
   const view = computed(() => profileView(data.value))
 
   const loadProfile = async (): Promise<void> => {
-    data.value = recordOf<PersonalProfile>((await $user_personal({ user_id: user_id.value })).data) ?? data.value
+    const profile = recordOf((await $user_personal({ user_id: user_id.value })).data)
+    if (profile) data.value = readPersonalProfile(profile)
   }
 
   /** The profile alone, as after a follow; a failure is shown. */
@@ -45,7 +50,7 @@ export function useLecturerHome() {
     try {
       await loadProfile()
       classList.value = rowsOf((await $user_lecture_course({ user_id: user_id.value })).data)
-      science.value = rowsOf((await $user_popular_science({ user_id: user_id.value })).data)
+      science.value = rowsPassing((await $user_popular_science({ user_id: user_id.value })).data, isRecord).map(readScienceItem)
     } catch (failure) {
       toastFailure(failure)
     }

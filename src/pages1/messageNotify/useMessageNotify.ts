@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { $onsite_chat_session_list, $onsite_msg_stat, $onsite_msg_type_list, recordOf, type MsgTypeConfig, type MsgTypeStat } from '@/api'
+import { $onsite_chat_session_list, $onsite_msg_stat, $onsite_msg_type_list, readChatSession, recordOf, type MsgTypeConfig, type MsgTypeStat } from '@/api'
 import { usePagedList } from '@/composables/pagedList'
 import { onShow } from '@/kit'
 import { TILE_TYPES, typeEntry } from './messageTiles'
@@ -12,7 +12,7 @@ import { TILE_TYPES, typeEntry } from './messageTiles'
 export function useMessageNotify() {
   const config = ref<MsgTypeConfig | null>(null)
   const configDot = ref<MsgTypeStat | null>(null)
-  const list = usePagedList(({ page, limit }) => $onsite_chat_session_list({ page, limit }), { reloadOn: 'show' })
+  const list = usePagedList(({ page, limit }) => $onsite_chat_session_list({ page, limit }), { reloadOn: 'show', readRow: readChatSession })
 
   onShow(() => {
     $onsite_msg_type_list().then(

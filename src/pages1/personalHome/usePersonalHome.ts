@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { $user_personal, isCallFailure, isPresent, recordOf, type PersonalProfile } from '@/api'
+import { $user_personal, isCallFailure, isPresent, readPersonalProfile, recordOf, type PersonalProfile } from '@/api'
 import { profileView } from '@/components/profile'
 import { storedUserInfo } from '@/composables/login'
 import { onLoad, showToast } from '@/kit'
@@ -13,7 +13,8 @@ export function usePersonalHome() {
     const userId = storedUserInfo()?.id
     if (!isPresent(userId)) return
     try {
-      data.value = recordOf<PersonalProfile>((await $user_personal({ user_id: userId })).data) ?? data.value
+      const profile = recordOf((await $user_personal({ user_id: userId })).data)
+      if (profile) data.value = readPersonalProfile(profile)
     } catch (failure) {
       // Only a failure that explains itself is shown.
       if (isCallFailure(failure) && failure.errMsg) showToast(failure.errMsg)

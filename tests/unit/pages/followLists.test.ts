@@ -63,6 +63,16 @@ describe('the follow lists', () => {
     expect(fans.buttons()).toEqual(['+ 关注', '已关注', '+ 关注'])
   })
 
+  it('shows an accepted toggle at once, before the reload brings it', async () => {
+    const fans = await openList('myFans')
+    standIn.script('GET', '/user_care/fans_list', { delay: 80, times: 1 })
+    const tapped = fans.tapButton('王小虎')
+    await vi.waitFor(() => expect(calls('/user_care/fans_list')).toHaveLength(2))
+    await fans.settle()
+    expect(fans.buttons()).toEqual(['已关注', '+ 关注', '已关注'])
+    await tapped
+  })
+
   it('keeps the rows through a failed toggle and reloads page 1 all the same', async () => {
     const fans = await openList('myFans')
     standIn.script('POST', '/user_care/care', { code: 500, msg: '操作失败', times: 1 })
