@@ -120,7 +120,8 @@ export function readMessagePerson(value: unknown): (MessagePerson & { unread_msg
   if (!isRecord(value)) return undefined
   return present({
     ...value,
-    id: numberOf(value.id) as number,
+    // A person without a readable id opens nothing.
+    id: optionalNumber(value.id) as number,
     avatar: optionalText(value.avatar),
     nickname: optionalText(value.nickname),
     self_introduction: optionalText(value.self_introduction),
