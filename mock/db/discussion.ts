@@ -110,9 +110,9 @@ export function createDiscussion() {
       { id: 1, course_id: 1, chapter_id: 10, user_id: 2, content: '北极星为什么总在北方？', create_time_text: '2024-05-04 10:00:00', like_num: 6, gather_num: 0, page_view: 88 },
       { id: 2, course_id: 1, chapter_id: 10, question_id: 1, user_id: 101, content: paragraphs('因为北极星几乎正对着地球自转轴的北端。'), create_time_text: '2024-05-04 12:30:00', like_num: 10, gather_num: 3, page_view: 0 },
       { id: 3, course_id: 2, chapter_id: 20, user_id: 1, content: '电机不转可能是什么原因？', create_time_text: '2024-05-05 19:00:00', like_num: 1, gather_num: 0, page_view: 20 },
-      { id: 4, course_id: 10, chapter_id: 101, user_id: 2, content: '积雨云为什么会打雷？', create_time_text: '2024-05-21 18:00:00', like_num: 9, gather_num: 0, page_view: 126 },
+      { id: 4, course_id: 10, chapter_id: 101, user_id: 3, content: '积雨云为什么会打雷？', create_time_text: '2024-05-21 18:00:00', like_num: 9, gather_num: 0, page_view: 126 },
       ...stormAnswers(4, 5),
-      { id: 17, course_id: 10, chapter_id: 104, user_id: 3, content: '风是空气在流动吗？', create_time_text: '2024-05-22 10:00:00', like_num: 2, gather_num: 0, page_view: 31 },
+      { id: 17, course_id: 10, chapter_id: 104, user_id: 2, content: '风是空气在流动吗？', create_time_text: '2024-05-22 10:00:00', like_num: 2, gather_num: 0, page_view: 31 },
       { id: 18, course_id: 10, chapter_id: 104, question_id: 17, user_id: 101, content: paragraphs('是的，空气从气压高处流向气压低处就形成了风。'), create_time_text: '2024-05-22 11:15:00', like_num: 4, gather_num: 1, page_view: 0 },
     ] as StoredQuestion[],
     evaluations: [

@@ -23,11 +23,13 @@ async function openOver(component: Component, path: string, query: Record<string
   const harness = await mountRuntime({ [path.slice(1)]: component })
   await harness.runtime.launch('/pages1/help/help')
   await harness.runtime.navigateTo(buildUrl(path, query))
+  const selector = `[data-page="${path.slice(1)}"]`
+  await vi.waitFor(() => expect(harness.wrapper.find(selector).exists()).toBe(true))
   await harness.settle()
-  const page = harness.wrapper.find(`[data-page="${path.slice(1)}"]`)
+  const page = () => harness.wrapper.find(selector)
   const top = () => harness.runtime.top.value?.route.path
   const tap = async (selector: string) => {
-    await page.find(selector).trigger('click')
+    await page().find(selector).trigger('click')
     await harness.settle()
   }
   return { ...harness, page, top, tap }
@@ -35,7 +37,7 @@ async function openOver(component: Component, path: string, query: Record<string
 
 async function openWriter(query: Record<string, string>) {
   const writer = await openOver(TakeNotes, '/pages1/takeNotes/takeNotes', query)
-  const editor = () => writer.page.find('.ql-editor')
+  const editor = () => writer.page().find('.ql-editor')
   // Quill loads on demand, which takes a while on a busy machine.
   await vi.waitFor(() => expect(editor().exists()).toBe(true), { timeout: 5000 })
   const write = async (html: string) => {
@@ -122,7 +124,7 @@ describe('one note', () => {
   async function openNote(query: Record<string, string>) {
     const note = await openOver(NotesDetail, '/pages1/notesDetail/notesDetail', query)
     // On a busy machine the stand-in may answer after the harness settled.
-    await vi.waitFor(() => expect(note.page.find('.kit-page-loading').isVisible()).toBe(false))
+    await vi.waitFor(() => expect(note.page().find('.kit-page-loading').isVisible()).toBe(false))
     return note
   }
   const courseNote = { id: '6', courseId: '10' }
@@ -131,11 +133,11 @@ describe('one note', () => {
   it('shows the author, the time, the note and its state, and opens the report page', async () => {
     const note = await openNote(courseNote)
     expect(callsTo('/courses/nodes_detail')).toEqual([{ note_id: '6' }])
-    expect(note.page.find('.info-head__name').text()).toBe('星空老师')
-    expect(note.page.find('.notes-detail__time').text()).toBe('2024-05-22 09:30:00')
-    expect(note.page.find('.notes-detail__content').text()).toBe('风是空气从气压高的地方流向气压低的地方。')
-    expect(note.page.find('.note-footer__gather').text()).toBe('已采集')
-    expect(note.page.find('.note-footer__like').text()).toBe('点赞')
+    expect(note.page().find('.info-head__name').text()).toBe('星空老师')
+    expect(note.page().find('.notes-detail__time').text()).toBe('2024-05-22 09:30:00')
+    expect(note.page().find('.notes-detail__content').text()).toBe('风是空气从气压高的地方流向气压低的地方。')
+    expect(note.page().find('.note-footer__gather').text()).toBe('已采集')
+    expect(note.page().find('.note-footer__like').text()).toBe('点赞')
     await note.tap('.notes-detail__report')
     await vi.waitFor(() => expect({ path: note.runtime.top.value?.route.path, query: note.runtime.top.value?.query }).toEqual({ path: 'pages1/report/report', query: { id: '6' } }))
   })
@@ -147,10 +149,10 @@ describe('one note', () => {
     const note = await openNote(query)
     await note.tap('.note-footer__like')
     expect(callsTo(likePath)).toEqual([expect.objectContaining(liked)])
-    expect(note.page.find('.note-footer__like').text()).toBe('已赞')
+    expect(note.page().find('.note-footer__like').text()).toBe('已赞')
     await note.tap('.note-footer__gather')
     expect(callsTo(gatherPath)).toEqual([gathered])
-    expect(note.page.find('.note-footer__gather img').exists()).toBe(true)
+    expect(note.page().find('.note-footer__gather img').exists()).toBe(true)
     expect(callsTo('/courses/nodes_detail')).toHaveLength(3)
   })
 
@@ -158,16 +160,16 @@ describe('one note', () => {
     const note = await openNote(courseNote)
     standIn.script('GET', '/courses/nodes_detail', { data: { id: 6, content: '<p>风</p>', is_like: 0, is_gather: 0 } })
     await note.tap('.note-footer__like')
-    expect(note.page.find('.note-footer__like').text()).toBe('点赞')
+    expect(note.page().find('.note-footer__like').text()).toBe('点赞')
   })
 
   it('sends one like for a second tap before the note loaded again', async () => {
     const note = await openNote(courseNote)
     standIn.script('GET', '/courses/nodes_detail', { delay: 30, times: 1 })
-    await note.page.find('.note-footer__like').trigger('click')
+    await note.page().find('.note-footer__like').trigger('click')
     await new Promise((resolve) => setTimeout(resolve, 10))
-    await note.page.find('.note-footer__like').trigger('click')
-    await vi.waitFor(() => expect(note.page.find('.note-footer__like').text()).toBe('已赞'))
+    await note.page().find('.note-footer__like').trigger('click')
+    await vi.waitFor(() => expect(note.page().find('.note-footer__like').text()).toBe('已赞'))
     expect(callsTo('/courses/give_like')).toHaveLength(1)
   })
 
@@ -185,7 +187,7 @@ describe('one note', () => {
   it('shows no note when it cannot be loaded', async () => {
     standIn.script('GET', '/courses/nodes_detail', { code: 404, msg: '笔记不存在' })
     const note = await openNote({ id: '99', courseId: '10' })
-    expect(note.page.find('.notes-detail__body').exists()).toBe(false)
-    expect(note.page.find('.note-footer').exists()).toBe(false)
+    expect(note.page().find('.notes-detail__body').exists()).toBe(false)
+    expect(note.page().find('.note-footer').exists()).toBe(false)
   })
 })
