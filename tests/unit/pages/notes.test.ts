@@ -92,7 +92,10 @@ describe('writing a note', { timeout: 15_000 }, () => {
     const writer = await openWriter(course)
     await writer.write('<p>积雨云</p>')
     await writer.insertPicture()
+    // The page goes back 1.5 s after saving: on the fake clock, so that it never takes a later test's page with it.
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
     await writer.save()
+    vi.advanceTimersByTime(1500)
     expect(callsTo('/courses/post_note')[0]!.content).toMatch(/^<p>积雨云<img src="https?:\/\/[^"]+\/uploads\/upload-1\.png" alt="笔记图像"><\/p>$/)
   })
 
