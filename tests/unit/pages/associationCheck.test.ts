@@ -8,7 +8,7 @@ import AssociationCheck from '@/pages1/associationCheck/associationCheck.vue'
 import { emptySettleForm, settleRefusal, type SettleForm } from '@/pages1/associationCheck/settleRules'
 import { phone } from '@/platform'
 import { standIn } from '~mock/control'
-import { mountRuntime } from '../support/pageHarness'
+import { mountRuntime, serviceQuiet as quiet } from '../support/pageHarness'
 
 vi.mock('@/kit/feedback', async (original) => ({
   ...(await original<typeof import('@/kit/feedback')>()),
@@ -25,15 +25,6 @@ const EDITOR = 'pages1/addIntro/addIntro'
 const calls = (path: string) => standIn.requests.filter((request) => request.path === path).map((request) => request.params)
 const toasts = () => vi.mocked(showToast).mock.calls.map(([message]) => message)
 const logoFile = (name = 'logo.png', type = 'image/png') => new File(['logo'], name, { type })
-
-/** Resolves once the page has sent no further call for a moment. */
-async function quiet(): Promise<void> {
-  let seen = -1
-  while (seen !== standIn.requests.length) {
-    seen = standIn.requests.length
-    await new Promise((resolve) => setTimeout(resolve, 30))
-  }
-}
 
 /** The application page of sub-account `userId` (1: none sent, 2: approved, 3: refused), with the real text editor beside it. */
 async function openApplication(userId = 1, { wait = true } = {}) {

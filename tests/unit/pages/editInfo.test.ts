@@ -6,7 +6,7 @@ import { showModal, showToast } from '@/kit/feedback'
 import EditInfo from '@/pages1/editInfo/editInfo.vue'
 import { phone } from '@/platform'
 import { standIn } from '~mock/control'
-import { mountRuntime } from '../support/pageHarness'
+import { mountRuntime, serviceQuiet as quiet } from '../support/pageHarness'
 
 vi.mock('@/kit/feedback', async (original) => ({
   ...(await original<typeof import('@/kit/feedback')>()),
@@ -26,15 +26,6 @@ function picture(name: string, type: string, size?: number): File {
   const file = new File(['picture'], name, { type })
   if (size !== undefined) Object.defineProperty(file, 'size', { value: size })
   return file
-}
-
-/** Resolves once the page has sent no further call for a moment: its four loads have ended. */
-async function quiet(): Promise<void> {
-  let seen = -1
-  while (seen !== standIn.requests.length) {
-    seen = standIn.requests.length
-    await new Promise((resolve) => setTimeout(resolve, 30))
-  }
 }
 
 /** The profile page of sub-account `userId`, pushed over another page as the Mine tab opens it. */
