@@ -105,8 +105,42 @@ export function createContent() {
       { id: 4, name: '广州市自然教育协会', logo_url_full: avatar(5), phone: '020-83456789', adress: '广州市天河区天河路208号', content: paragraphs('广东省自然教育示范单位', '全国生态文明宣传教育优秀组织'), bind_admin_id: 204, chart: picture('org-chart-2.png') },
       { id: 5, name: '成都市青少年航模协会', logo_url_full: avatar(1), phone: '028-86543210', adress: '成都市武侯区人民南路四段11号', content: paragraphs('四川省航空模型运动优秀协会'), bind_admin_id: 205, chart: picture('org-chart-1.png') },
     ],
-    /** The demo user's settling-in application; null until one is sent. */
-    settled: null as null | Record<string, unknown>,
+    /**
+     * Each sub-account's settling-in application, by user id; none until one is sent. 小明's was
+     * approved and 小红's refused, so every review state can be seen.
+     */
+    settled: {
+      2: {
+        status: 1,
+        audit_memo: '',
+        logo: avatar(3),
+        name: '朝阳区少年科学社',
+        phone: '13911112222',
+        province_id: 110000,
+        city_id: 110100,
+        area_id: 110105,
+        province_name: '北京市',
+        city_name: '北京市',
+        area_name: '朝阳区',
+        adress: '朝阳路18号青少年活动中心三层',
+        content: '由中小学科技教师发起，每周组织天文观测、机器人搭建和自然观察活动。',
+      },
+      3: {
+        status: 0,
+        audit_memo: '协会简介过于简单，请补充协会的主要活动和成员规模。',
+        logo: avatar(5),
+        name: '天河区自然观察协会',
+        phone: '13722223333',
+        province_id: 440000,
+        city_id: 440100,
+        area_id: 440106,
+        province_name: '广东省',
+        city_name: '广州市',
+        area_name: '天河区',
+        adress: '天河路208号',
+        content: '带孩子观察身边的昆虫和植物。',
+      },
+    } as Record<number, Record<string, unknown>>,
     rules: {
       1: '用户服务协议',
       2: '隐私政策',

@@ -45,6 +45,7 @@ import type {
   RowsOf,
   ScienceItem,
   ScoreRecord,
+  SettlingApplication,
   SiteMessage,
   SubAccount,
   SubAccountSignIn,
@@ -81,6 +82,8 @@ export interface AnswerMap {
   $expert_think_tank_detail: Expert
   $associations_list: RowsOf<AssociationItem>
   $associations_detail: Association
+  /** `rows` is empty (or absent) before the first application. */
+  $associations_settled_detail: Partial<RecordUnderRows<SettlingApplication | null>>
 
   $onsite_msg_list: RowsOf<SiteMessage>
   $onsite_msg_pa_detail: SiteMessage

@@ -1,3 +1,4 @@
+import { isRecord } from '../answerReader'
 import { numberOf, numberOrZero } from './values'
 
 /** The signed-in user's own profile (`/user/detail`). Only the fields some screen reads or sends. */
@@ -34,6 +35,14 @@ export interface UserDetail {
 export interface AreaNode {
   id: number
   name: string
+}
+
+/** A region as the service sent it (an id as text counts); null without a numeric `id`. A missing name reads as empty. */
+export function readAreaNode(value: unknown): AreaNode | null {
+  if (!isRecord(value)) return null
+  const id = numberOf(value.id)
+  if (id === null) return null
+  return { id, name: typeof value.name === 'string' ? value.name : '' }
 }
 
 /** A sub-account of a main account. */

@@ -83,3 +83,27 @@ export function expertTags(expert: Pick<Expert, 'tag'>): string[] {
 }
 
 export const hasOpenLecture = (expert: Pick<ExpertItem, 'has_lecture_ing'>): boolean => numberOf(expert.has_lecture_ing) === 1
+
+/**
+ * The user's application to settle an association on the platform (`rows` in the answer of
+ * `/associations/settled_detail`, one record; empty or absent before the first application).
+ */
+export interface SettlingApplication {
+  /** Review state: 0 failed, 1 approved, 2 in review; absent before the first application. */
+  status?: number
+  /** The reviewer's note on a failed application. */
+  audit_memo?: string
+  logo?: string
+  name?: string
+  phone?: string
+  province_id?: number
+  city_id?: number
+  area_id?: number
+  province_name?: string
+  city_name?: string
+  area_name?: string
+  /** The detailed address (the service spells the key with one d). */
+  adress?: string
+  /** The introduction, plain text. */
+  content?: string
+}
