@@ -1,5 +1,5 @@
 import { $venue_activities_scan_code, textOf } from '@/api'
-import { navigateTo, reportRefusal } from '@/kit'
+import { navigateTo, open } from '@/kit'
 import { phone } from '@/platform'
 
 /**
@@ -33,9 +33,6 @@ export async function activityOfCode(code: string): Promise<string | null> {
   return answer.code === 200 ? textOf(answer.data?.id) : null
 }
 
-/** Opens the check-in page for an activity, as an opening inside the app (`type` 2). */
-export const openCheckIn = (id: string): Promise<void> => navigateTo('/pages1/codeSign/codeSign', { id, type: 2 })
-
 /**
  * Scans with the camera and names the activity of the scanned code; null when the scan was
  * cancelled, the text holds no code, the service does not know it or the call failed. Nothing is
@@ -60,7 +57,8 @@ export async function scanVenueActivity(variant: VenueCodeVariant): Promise<stri
 /** The scan to check in: scan, look the code up, open the check-in page; anything short of an activity does nothing. */
 export async function scanFlow(variant: VenueCodeVariant): Promise<void> {
   const id = await scanVenueActivity(variant)
-  if (id !== null) await openCheckIn(id).catch(reportRefusal)
+  // Opened as from inside the app (`type` 2).
+  if (id !== null) open('/pages1/codeSign/codeSign', { id, type: 2 })
 }
 
 /**
@@ -71,6 +69,6 @@ export async function scanFlow(variant: VenueCodeVariant): Promise<void> {
 export async function checkInWithCode(code: string): Promise<boolean> {
   const id = await activityOfCode(code)
   if (id === null) return false
-  await openCheckIn(id)
+  await navigateTo('/pages1/codeSign/codeSign', { id, type: 2 })
   return true
 }
