@@ -82,7 +82,7 @@ describe('checking in by a venue code', () => {
 describe('a launch by an outside scan', () => {
   it('signed out goes through login to the check-in; signed in, the next launch offers the account chooser', async () => {
     const launch = { scene: 1011, query: { q: 'https://www.tavirel.com/venue?code=VENUE-0003' } }
-    const { page } = await openPhone(CHECK_IN, { launch })
+    const { context, page } = await openPhone(CHECK_IN, { launch })
     await showsPage(page, LOGIN)
     expect(page.url()).toContain(`#/${LOGIN}?code=VENUE-0003`)
     await fill(page, { phone: '13700137000', password: 'Abc123' })
@@ -92,10 +92,11 @@ describe('a launch by an outside scan', () => {
     expect(page.url()).toContain(`#/${CHECK_IN}?id=3&type=2`)
     expect(await pageStack(page)).toEqual([CHECK_IN, LOGIN, CHECK_IN])
 
-    await page.evaluate((address) => (window.location.hash = address), `#/${CHECK_IN}`)
-    await page.reload()
-    await showsPage(page, CHOOSER)
-    expect(page.url()).toContain(`#/${CHOOSER}?code=VENUE-0003`)
+    // The same phone, launched again by the same scan, now signed in.
+    const again = await context.newPage()
+    await again.goto(`${page.url().split('#')[0]}#/${CHECK_IN}`)
+    await showsPage(again, CHOOSER)
+    expect(again.url()).toContain(`#/${CHOOSER}?code=VENUE-0003`)
   })
 })
 
