@@ -27,7 +27,8 @@ export function useVenueList() {
     { reloadOn: 'manual' },
   )
 
-  const fromStart = debounce(() => void list.reload(), LIST_WAIT_MS)
+  // A new sort, filter or the end of a search empties the list: its old rows would mislead until the answer comes.
+  const fromStart = debounce(() => void list.reload({ clear: true }), LIST_WAIT_MS)
 
   onLoad(() => fromStart())
 
