@@ -49,8 +49,10 @@ import type {
   SiteMessage,
   SubAccount,
   SubAccountSignIn,
+  Ticket,
   UserDetail,
   VenueActivity,
+  VenueOptions,
   VerificationOrder,
 } from './records'
 
@@ -155,6 +157,8 @@ export interface AnswerMap {
   $venue_activities_my_activities: VenueActivity[]
   $venue_activities_scan_code: { id?: number } | null
   $venue_activities_clock: number
+  $venue_activities_option_list: VenueOptions
+  $venue_activities_show_ticket: Ticket
   $verification_order_detail: VerificationOrder
   $verification_order_by_list: RowsOf<VerificationOrder>
   $verification_order_stat: { is_use: number; total: number }
