@@ -1,5 +1,6 @@
 import type { EndpointName } from './catalogue'
 import type {
+  AboutRecord,
   AreaNode,
   Association,
   AssociationItem,
@@ -15,6 +16,8 @@ import type {
   Expert,
   ExpertItem,
   Goods,
+  HelpDetail,
+  HelpTopic,
   Honour,
   MainLogin,
   MsgTypeStat,
@@ -35,6 +38,7 @@ import type {
   QuizJudgement,
   QuizQuestion,
   QuizStats,
+  RealNameRecord,
   RecordUnderRows,
   RowArrayOf,
   RowsOf,
@@ -45,6 +49,7 @@ import type {
   UserDetail,
   VenueActivity,
   VerificationOrder,
+  VersionRecord,
 } from './records'
 
 /**
@@ -98,6 +103,13 @@ export interface AnswerMap {
   $user_honour_list: Honour[]
   $user_honour_chart: { science: number; art: number; practice: number; sports: number }
   $teacher_category_list: Choice[]
+  /** Null for a user who never applied. */
+  $authentication_detail: RealNameRecord | null
+
+  $common_helper_center: RowsOf<HelpTopic>
+  $common_helper_detail: HelpDetail
+  $common_about: AboutRecord
+  $common_check_version: VersionRecord
 
   $common_area: AreaNode[] | AreaNode
   $common_job_list: Choice[]
