@@ -114,7 +114,7 @@ export function createContent() {
       4: '用户积分规则',
       5: '教师积分规则',
       6: '答题规则',
-      7: '儿童个人信息保护规则',
+      7: '账号注销须知',
       8: '评级晋级免责声明',
     } as Record<number, string>,
     /** The sections every rule document is made of. */
