@@ -16,7 +16,9 @@ export function useCancellation() {
   const accepted = ref(false)
   const reason = ref(reasons[0]!)
   const description = ref('')
-  const { busy, run: once } = useSingleFlight()
+  const { run: once } = useSingleFlight()
+  /** The application is on its way (not while the dialog asks). */
+  const sending = ref(false)
 
   /** After "确认注销": the description check, then the application. A refusal says why and stays on step 2. */
   async function apply(): Promise<void> {
@@ -24,11 +26,14 @@ export function useCancellation() {
       showToast({ title: REASON_PLACEHOLDER, duration: 4000 })
       return
     }
+    sending.value = true
     try {
       const answer = await $logoff({ cancel_reason: reason.value, reason: description.value })
       if (answer.code === 200) step.value = 3
     } catch (failure) {
       toastFailure(failure)
+    } finally {
+      sending.value = false
     }
   }
 
@@ -46,5 +51,5 @@ export function useCancellation() {
       }
     })
 
-  return { step, accepted, reason, description, busy, next }
+  return { step, accepted, reason, description, sending, next }
 }
