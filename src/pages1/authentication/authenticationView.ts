@@ -1,5 +1,6 @@
 import type { StateTipsProps } from '@/components/stateTips'
 import { idNumberPattern, namePattern } from '@/composables/identityPatterns'
+import type { PageAddress, PushPath, TabPath } from '@/routes'
 
 /** What the page shows: 1 the form, 2 the identity the service holds (read only), 0 the result panel. */
 export type AuthenticationView = 0 | 1 | 2
@@ -19,7 +20,7 @@ export const IN_REVIEW_PANEL: StateTipsProps = {
   title: '审核中',
   content: '您的身份证信息正在审核中...',
   rightBtnText: '返回首页',
-  rightBtnPath: '/pages/tabbar/index/index',
+  rightBtnPath: '/pages/tabbar/index/index' satisfies PageAddress<TabPath>,
 }
 
 /** The refused review, with the reviewer's memo as its text. */
@@ -28,9 +29,9 @@ const failedPanel = (memo: string): StateTipsProps => ({
   title: '认证失败',
   content: memo,
   leftBtnText: '返回首页',
-  leftBtnPath: '/pages/tabbar/index/index',
+  leftBtnPath: '/pages/tabbar/index/index' satisfies PageAddress<TabPath>,
   rightBtnText: '重新认证',
-  rightBtnPath: '/pages1/authentication/authentication',
+  rightBtnPath: '/pages1/authentication/authentication' satisfies PageAddress<PushPath>,
 })
 
 /**
