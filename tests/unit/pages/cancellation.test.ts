@@ -88,6 +88,7 @@ describe('account cancellation', () => {
     const page = await open()
     await page.toReasons()
     await page.chooseReason(reason)
+    expect(page.page.findAll('.reason-step__reason').filter((row) => row.find('.van-radio__icon--checked').exists()).map((row) => row.text())).toEqual([reason])
     await page.describeReason(text)
     await page.next()
     expect(happened).toEqual([APPLY_MODAL])
