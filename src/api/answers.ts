@@ -1,5 +1,6 @@
 import type { EndpointName } from './catalogue'
 import type {
+  AboutRecord,
   AreaNode,
   Association,
   AssociationItem,
@@ -18,6 +19,8 @@ import type {
   ExpertItem,
   FollowRow,
   Goods,
+  HelpDetail,
+  HelpTopic,
   Honour,
   MainLogin,
   MsgTypeConfig,
@@ -40,6 +43,7 @@ import type {
   QuizJudgement,
   QuizQuestion,
   QuizStats,
+  RealNameRecord,
   RecordUnderRows,
   RowArrayOf,
   RowsOf,
@@ -54,6 +58,7 @@ import type {
   VenueActivity,
   VenueOptions,
   VerificationOrder,
+  VersionRecord,
 } from './records'
 
 /**
@@ -115,6 +120,13 @@ export interface AnswerMap {
   $user_honour_list: Honour[]
   $user_honour_chart: { science: number; art: number; practice: number; sports: number }
   $teacher_category_list: Choice[]
+  /** Null for a user who never applied. */
+  $authentication_detail: RealNameRecord | null
+
+  $common_helper_center: RowsOf<HelpTopic>
+  $common_helper_detail: HelpDetail
+  $common_about: AboutRecord
+  $common_check_version: VersionRecord
 
   $common_area: AreaNode[] | AreaNode
   $common_job_list: Choice[]
