@@ -5,6 +5,7 @@ import type {
   Choice,
   Comment,
   Competition,
+  CompetitionFilterInfo,
   CourseCard,
   DiscussionRow,
   Goods,
@@ -35,6 +36,7 @@ import type {
   UserDetail,
   VenueActivity,
   VerificationOrder,
+  VoteEntry,
 } from './records'
 
 /**
@@ -108,6 +110,8 @@ export interface AnswerMap {
   $competition_competition_detail: Competition
   $competition_my_competition: RowsOf<Competition>
   $competition_export_word: { fullurl: string }
+  $competition_filter_info: CompetitionFilterInfo
+  $competition_sign_list: RowsOf<VoteEntry>
   $competition_sign_up_online: PlacedOrder & Partial<RecordUnderRows<PlacedOrder>>
   $competition_sign_up_offline: PlacedOrder & Partial<RecordUnderRows<PlacedOrder>>
 

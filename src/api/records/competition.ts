@@ -1,6 +1,6 @@
 import { fileEntriesFrom, type FileEntry } from './file'
 import { msUntil } from './time'
-import { isPresent, numberOf } from './values'
+import { isPresent, numberOf, numberOrZero } from './values'
 
 /** Activity state shared by competitions and venue activities. */
 export const sportStatusLabels: Readonly<Record<1 | 2 | 3, string>> = {
@@ -120,3 +120,77 @@ export function countdownParts(remainingMs: number): { hours: number; minutes: n
   const total = Math.max(0, Math.floor(remainingMs / 1000))
   return { hours: Math.floor(total / 3600), minutes: Math.floor((total % 3600) / 60), seconds: total % 60 }
 }
+
+/** One option of the competition filter; `disabled` options are shown greyed and cannot be chosen. */
+export interface CompetitionFilterOption {
+  id?: number | string
+  name: string
+  disabled?: boolean
+}
+
+/** The four option groups of the competition filter, as `/competition/filter_info` answers them. */
+export interface CompetitionFilterInfo {
+  sport_status: CompetitionFilterOption[]
+  competition_mode: CompetitionFilterOption[]
+  sport_catrgory: CompetitionFilterOption[]
+  sport_type: CompetitionFilterOption[]
+}
+
+export type CompetitionFilterGroup = keyof CompetitionFilterInfo
+
+/** The filter keys a competition list request carries; a group with nothing chosen sends none. */
+export interface CompetitionFilterKeys {
+  sport_status?: number | string
+  /** 1 free, 2 paid: the filter's own coding, not the records' (where 1 is paid). */
+  competition_mode?: 1 | 2
+  category_id?: number | string
+  /** 1 online, 2 offline. */
+  sport_type?: 1 | 2
+}
+
+/** The option chosen in each group, kept by its name. */
+export type CompetitionFilterChoices = Partial<Record<CompetitionFilterGroup, string>>
+
+const filterModeCodes: Readonly<Record<string, 1 | 2>> = { 免费: 1, 付费: 2 }
+const filterTypeCodes: Readonly<Record<string, 1 | 2>> = { 线上: 1, 线下: 2 }
+
+/**
+ * The filter keys of the chosen options: the state and the kind by the option's `id` (left out when
+ * it has none), free or paid and online or offline by the option's name.
+ */
+export function competitionFilterKeys(info: CompetitionFilterInfo, chosen: CompetitionFilterChoices): CompetitionFilterKeys {
+  const idOf = (group: 'sport_status' | 'sport_catrgory') => {
+    const id = info[group].find((option) => option.name === chosen[group])?.id
+    return isPresent(id) ? id : undefined
+  }
+  const keys: CompetitionFilterKeys = {}
+  const status = idOf('sport_status')
+  if (status !== undefined) keys.sport_status = status
+  const mode = chosen.competition_mode === undefined ? undefined : filterModeCodes[chosen.competition_mode]
+  if (mode !== undefined) keys.competition_mode = mode
+  const category = idOf('sport_catrgory')
+  if (category !== undefined) keys.category_id = category
+  const type = chosen.sport_type === undefined ? undefined : filterTypeCodes[chosen.sport_type]
+  if (type !== undefined) keys.sport_type = type
+  return keys
+}
+
+/** One contestant of a competition's public vote, in the order the service ranks them. */
+export interface VoteEntry {
+  id: number
+  avatar?: string
+  nickname?: string
+  /** Votes the service counted. */
+  vote_num?: number | string
+  /** Votes added to the count the ranking shows. */
+  fake_vote?: number | string
+  /** 1: the current user has voted for this entry. */
+  is_vote?: number
+  /** Addresses joined by ",". */
+  file?: string
+}
+
+/** The count the ranking shows: the counted votes and the added ones. */
+export const rankingVotes = (entry: Pick<VoteEntry, 'vote_num' | 'fake_vote'>): number => numberOrZero(entry.vote_num) + numberOrZero(entry.fake_vote)
+
+export const hasVoted = (entry: Pick<VoteEntry, 'is_vote'>): boolean => numberOf(entry.is_vote) === 1

@@ -17,6 +17,11 @@ export interface PagedListCore {
   limit?: number
   /** Called with the failure of a page that did not arrive, for pages that report it. */
   onError?: (failure: unknown) => void
+  /**
+   * Read when a page is asked for: true while the list shows one unpaged answer (a search), whose
+   * page 1 is the whole list, so that nothing more is asked for.
+   */
+  singlePage?: () => boolean
 }
 
 export interface PagedList<Row> {
@@ -53,6 +58,7 @@ export function createPagedList<D>(fetchPage: PageFetch<D>, options: PagedListCo
 
   async function ask(page: number): Promise<void> {
     const asked = query
+    const whole = options.singlePage?.() ?? false
     list.state = 'loading'
     try {
       const answer = await fetchPage({ page, limit })
@@ -62,7 +68,7 @@ export function createPagedList<D>(fetchPage: PageFetch<D>, options: PagedListCo
       list.rows = page === 1 ? rows : [...list.rows, ...rows]
       arrived = page
       list.failure = null
-      list.state = rows.length === limit ? 'idle' : 'done'
+      list.state = rows.length === limit && !whole ? 'idle' : 'done'
     } catch (failure) {
       if (asked !== query) return
       list.failure = failure
