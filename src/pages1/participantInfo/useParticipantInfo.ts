@@ -17,17 +17,21 @@ export function useParticipantInfo() {
   const competitionId = ref<string | null>(null)
   const voted = ref(false)
   let backTimer: ReturnType<typeof setTimeout> | undefined
+  let left = false
 
   onLoad((query) => {
     entry.value = participantEntry(query.item)
     competitionId.value = query.vid ?? null
   })
-  // Left already (by the back arrow, say): the timer must not close the page beneath.
-  onUnload(() => clearTimeout(backTimer))
+  // Once the page is left (by the back arrow, say), going back would close the page beneath.
+  onUnload(() => {
+    left = true
+    clearTimeout(backTimer)
+  })
 
   const { vote, voting } = useVote(() => {
     voted.value = true
-    backTimer = setTimeout(() => void navigateBack(), BACK_AFTER_VOTE)
+    if (!left) backTimer = setTimeout(() => void navigateBack(), BACK_AFTER_VOTE)
   })
 
   const fileList = computed(() => fileEntriesFrom(entry.value?.file))
