@@ -1,17 +1,27 @@
 import type { EndpointName } from './catalogue'
 import type {
   AreaNode,
+  Association,
+  AssociationItem,
   BannerDetail,
+  Chapter,
   Choice,
   Comment,
   Competition,
   CompetitionFilterInfo,
   CourseCard,
+  CourseDetail,
   DiscussionRow,
+  EvaluationSummary,
+  Expert,
+  ExpertItem,
   Goods,
   Honour,
   MainLogin,
   MsgTypeStat,
+  NewsArticle,
+  NewsCategory,
+  NewsItem,
   NotedCourse,
   Order,
   OrderDetail,
@@ -46,6 +56,8 @@ import type {
 export interface AnswerMap {
   $home_banner_detail: BannerDetail
   $home_search: { key: string }[]
+  /** By the kind searched: courses as a bare array, posts, competitions, news and experts as rows. */
+  $home_search_search: CourseCard[] | RowsOf<PopularItem> | RowsOf<Competition> | RowsOf<NewsItem> | RowsOf<ExpertItem>
   $popular_category: RowsOf<Choice>
   $popular_list: RowsOf<PopularItem>
   $hot_popular: RowsOf<PopularItem>
@@ -58,6 +70,13 @@ export interface AnswerMap {
   $popular_my_notes_popular: PopularItem[]
   $my_collect_popular: RowsOf<PopularItem>
   $v2_associations_str: string
+  $info_cat_list: RowsOf<NewsCategory>
+  $info_list: RowsOf<NewsItem>
+  $info_detail: NewsArticle
+  $expert_think_tank_list: RowsOf<ExpertItem>
+  $expert_think_tank_detail: Expert
+  $associations_list: RowsOf<AssociationItem>
+  $associations_detail: Association
 
   $onsite_msg_list: RowsOf<SiteMessage>
   $onsite_msg_pa_detail: SiteMessage
@@ -97,6 +116,9 @@ export interface AnswerMap {
   $my_notes_course: NotedCourse[]
   $courses_review: RowsOf<Comment>
   $courses_pay_course: RecordUnderRows<PlacedOrder>
+  $courses_course_detail: CourseDetail
+  $courses_catalogue: Chapter[]
+  $courses_evaluate: EvaluationSummary
 
   $teacher_popular: PopularItem[]
   $teacherInsCourse: { course_id: number }

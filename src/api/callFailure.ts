@@ -22,6 +22,7 @@ export const failureTexts = {
   timeout: '请求超时',
   unreadable: '服务返回的数据无法识别',
   badPath: '请求地址无效',
+  badToken: '服务返回的登录凭证无效，请稍后重试',
 } as const
 
 export const httpFailureText = (status: number): string => `服务暂时不可用（HTTP ${status}）`

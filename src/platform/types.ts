@@ -180,6 +180,29 @@ export interface MessagingCapability {
   share(payload: SharePayload): Promise<void>
 }
 
+/** Where the phone's own share menu shares to: a chat or the timeline. */
+export type ShareScene = SharePayload['scene']
+
+/** What the page on top offers when the phone's own share menu asks for it. */
+export interface PageSharePayload {
+  title: string
+  /** The page with its query, as a navigation call writes it: `/pages1/coupeDetails/coupeDetails?id=1`. */
+  path: string
+  /** A picture address, when the page gives one. */
+  imageUrl?: string
+}
+
+/** The app's answer to the share menu's question; null when the page on top offers nothing. */
+export type SharePayloadQuestion = (scene: ShareScene) => PageSharePayload | null
+
+export interface ShareMenuCapability {
+  /**
+   * The app hands over, once at start-up, how to ask it for the top page's share payload. A native
+   * shell keeps the function and calls it when its own share menu opens.
+   */
+  answerWith(question: SharePayloadQuestion): void
+}
+
 export interface AppVersionInfo {
   versionName: string
   versionCode: number
@@ -242,6 +265,7 @@ export interface Phone {
   location: LocationCapability
   payment: PaymentCapability
   messaging: MessagingCapability
+  shareMenu: ShareMenuCapability
   app: AppCapability
   cache: CacheCapability
   update: UpdateCapability
@@ -270,6 +294,8 @@ export interface SimulatedPhoneControl {
   login: { next(code: string | null): void }
   location: { set(fix: LocationFix | null): void }
   network: { set(type: NetworkType): void }
+  /** Asks the app for the top page's share payload, as the capsule's share item does. */
+  shareMenu: { ask(scene?: ShareScene): PageSharePayload | null }
   /** Sends the app to the background or brings it back, as a phone would (the visibility listeners hear it). */
   app: { background(): void; foreground(): void }
   /** Every call to the phone, in order. */

@@ -1,7 +1,7 @@
 import { mkdir } from 'node:fs/promises'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { topPage, usePhoneSessions } from './phone'
+import { signIn, topPage, usePhoneSessions } from './phone'
 import { HOME_LOAD_PATHS as LOAD_PATHS } from '../shared/homeLoadPaths'
 
 const openPhone = usePhoneSessions()
@@ -33,15 +33,6 @@ async function pullDown(page: Page): Promise<void> {
   await touch('touchStart', 300)
   for (let y = 320; y <= 560; y += 20) await touch('touchMove', y)
   await touch('touchEnd', 560)
-}
-
-async function signIn(page: Page, mobile: string): Promise<void> {
-  await page.evaluate(() => window.tavirelKit!.navigateTo('/pages1/login/logIn'))
-  await topPage(page).locator('input[name="phone"]').fill(mobile)
-  await topPage(page).locator('input[name="password"]').fill('Abc123')
-  await topPage(page).locator('.agreement-line__sentence').tap({ position: { x: 10, y: 5 } })
-  await topPage(page).locator('.login-page__submit').tap()
-  await expect.poll(() => topPage(page).getAttribute('data-page')).toBe(HOME)
 }
 
 describe('Home tab', () => {

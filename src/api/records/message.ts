@@ -82,3 +82,6 @@ export function unreadTotal(stat: MsgTypeStat | null | undefined): number {
 /** The follow-back button of a CARE row. */
 export const followBackLabel = (message: Pick<SiteMessage, 'is_mutual'>): string =>
   numberOf(message.is_mutual) === 1 ? '已关注' : '+ 关注'
+
+/** A message the user has not read yet: `is_read` 0 (as a number or as text). */
+export const isUnreadMessage = (message: Pick<SiteMessage, 'is_read'>): boolean => numberOf(message.is_read) === 0

@@ -17,6 +17,8 @@ export interface PagedListCore {
   limit?: number
   /** Called with the failure of a page that did not arrive, for pages that report it. */
   onError?: (failure: unknown) => void
+  /** Reads each row into its record's declared types (a record's reader of `@/api`). */
+  readRow?: (row: Record<string, unknown>) => unknown
   /**
    * Read when a page is asked for: true while the list shows one unpaged answer (a search), whose
    * page 1 is the whole list, so that nothing more is asked for.
@@ -38,7 +40,12 @@ export interface PagedList<Row> {
   retry(): Promise<void>
 }
 
-export type PageFetch<D> = (request: PageRequest) => Promise<ReplyEnvelope<D>>
+/**
+ * Asks the service for one page. `signal` is aborted once a reload has replaced the query the page
+ * belongs to: a fetch that makes calls of its own before the page (a list's tabs, say) checks it
+ * before it applies what they brought, so that an older answer never replaces a newer one there either.
+ */
+export type PageFetch<D> = (request: PageRequest, signal: AbortSignal) => Promise<ReplyEnvelope<D>>
 
 /**
  * The paging rules of every list: a page of `limit` rows that is short is the last; the page
@@ -51,26 +58,26 @@ export function createPagedList<D>(fetchPage: PageFetch<D>, options: PagedListCo
   const limit = options.limit ?? 10
   // Pages whose answers have arrived since the last reload; the next page asked for is one more.
   let arrived = 0
-  // Each reload starts a new query; answers to an older one are dropped.
-  let query = 0
+  // Each reload starts a new query and aborts the one before; answers to an older one are dropped.
+  let query = new AbortController()
 
   const list = reactive({ rows: [], state: 'idle', failure: null }) as { rows: Row[]; state: PagedListState; failure: unknown }
 
   async function ask(page: number): Promise<void> {
-    const asked = query
+    const { signal } = query
     const whole = options.singlePage?.() ?? false
     list.state = 'loading'
     try {
-      const answer = await fetchPage({ page, limit })
-      if (asked !== query) return
+      const answer = await fetchPage({ page, limit }, signal)
+      if (signal.aborted) return
       if (answer.code !== 200) throw refusal(answer.code, answer.msg)
-      const rows = rowsOf(answer.data)
+      const rows = options.readRow ? (rowsOf(answer.data) as Record<string, unknown>[]).map(options.readRow) as Row[] : rowsOf(answer.data)
       list.rows = page === 1 ? rows : [...list.rows, ...rows]
       arrived = page
       list.failure = null
       list.state = rows.length === limit && !whole ? 'idle' : 'done'
     } catch (failure) {
-      if (asked !== query) return
+      if (signal.aborted) return
       list.failure = failure
       list.state = 'error'
       options.onError?.(failure)
@@ -79,7 +86,8 @@ export function createPagedList<D>(fetchPage: PageFetch<D>, options: PagedListCo
 
   return Object.assign(list, {
     reload(): Promise<void> {
-      query += 1
+      query.abort()
+      query = new AbortController()
       arrived = 0
       return ask(1)
     },

@@ -5,6 +5,7 @@ import {
   type PaymentRequest,
   type Phone,
   type PhoneCall,
+  type SharePayloadQuestion,
   type SimulatedPhoneControl,
 } from '../types'
 import { fileNameOf } from '@/utils/seeFile'
@@ -13,6 +14,7 @@ import { documentAddress } from '../web/documents'
 import { dialableNumber } from '../web/phoneCall'
 import { createAnswerQueue } from './answerQueue'
 import { isLocationFix, isNetworkType, networkTypes, type SimulatedSettings } from './config'
+import { announcePayment } from './paymentNotice'
 import { recordCalls } from './recordCalls'
 import { sheets as defaultSheets, type SimulatedSheets } from './sheets'
 
@@ -64,6 +66,7 @@ export function buildSimulatedPhone(
   let cacheBytes = SIMULATED_CACHE_BYTES
   let clipboardText = ''
   let loginCount = 0
+  let shareQuestion: SharePayloadQuestion | null = null
 
   const simulated: Phone = {
     ...web,
@@ -102,6 +105,7 @@ export function buildSimulatedPhone(
           : (await sheets.payment(request)) === null
             ? 'cancel'
             : 'success'
+        announcePayment({ package: request.package, outcome })
         if (outcome === 'cancel') throw cancelled('支付')
         if (outcome === 'fail') throw new PhoneError('failed', '支付失败')
       },
@@ -121,6 +125,7 @@ export function buildSimulatedPhone(
         if ((await sheets.share(payload)) === null) throw cancelled('分享')
       },
     },
+    shareMenu: { answerWith: (question) => void (shareQuestion = question) },
     app: {
       version: () => web.app.version(),
       // Recorded by the call log; the demo stays open.
@@ -183,6 +188,7 @@ export function buildSimulatedPhone(
         networkType = type
       },
     },
+    shareMenu: { ask: (scene = 'WXSceneSession') => shareQuestion?.(scene) ?? null },
     app: {
       background: () => setVisible(false),
       foreground: () => setVisible(true),

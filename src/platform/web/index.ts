@@ -15,6 +15,7 @@ import { webPhoneCall } from './phoneCall'
 import { webPicker } from './picker'
 import { webPreview } from './preview'
 import { webScanner } from './scanner'
+import { webShareMenu } from './shareMenu'
 import { createWebStorage } from './storage'
 import { webTransfer } from './transfer'
 
@@ -37,6 +38,7 @@ export function createWebPhone(): Phone {
     location: webLocation,
     payment: webPayment,
     messaging: webMessaging,
+    shareMenu: webShareMenu,
     app: webApp,
     cache: webCache,
     update: webUpdate,

@@ -116,6 +116,15 @@ describe('login token', () => {
     expect(standIn.requests.map((request) => request.headers.token)).toEqual(['first-token', 'second-token', null, null])
   })
 
+  it('is left out, and the call still goes, when the stored one could not travel as a header', async () => {
+    standIn.script('GET', '/probe', { code: 200 })
+    for (const broken of ['a\nb', '令牌', 'x'.repeat(5000)]) {
+      phone.storage.set('token', broken)
+      await expect(get('/probe')).resolves.toMatchObject({ code: 200 })
+    }
+    expect(standIn.requests.map((request) => request.headers.token)).toEqual([null, null, null])
+  })
+
   it('never travels in the address or the parameters', async () => {
     let address = ''
     server.use(

@@ -17,7 +17,7 @@ const payParams: PaymentRequest = {
 /** Sheets that fail the test if one is shown, unless the test gives an answer. */
 function sheetsAnswering(answer: string | null = null): SimulatedSheets {
   const open = vi.fn(async () => answer)
-  return { payment: open, scanner: open, login: open, share: open, document: open, update: open }
+  return { payment: open, scanner: open, login: open, share: open, document: open, pageShare: open, update: open }
 }
 
 function simulated(config = {}, sheets = sheetsAnswering()) {
@@ -149,6 +149,19 @@ describe('simulated phone control', () => {
     stop()
     control.app.background()
     expect(heard).toEqual([false, true])
+  })
+
+  it("asks the app's share question from the capsule, and answers null before the app gave one", () => {
+    const { phone, control } = simulated()
+    expect(control.shareMenu.ask()).toBeNull()
+    const scenes: string[] = []
+    phone.shareMenu.answerWith((scene) => {
+      scenes.push(scene)
+      return { title: 'Tavirel', path: '/pages/tabbar/index/index' }
+    })
+    expect(control.shareMenu.ask()).toEqual({ title: 'Tavirel', path: '/pages/tabbar/index/index' })
+    expect(control.shareMenu.ask('WXSceneTimeline')?.title).toBe('Tavirel')
+    expect(scenes).toEqual(['WXSceneSession', 'WXSceneTimeline'])
   })
 
   it('clears the simulated cache to nothing', async () => {
