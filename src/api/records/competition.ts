@@ -1,6 +1,7 @@
+import { isRecord } from '../answerReader'
 import { fileEntriesFrom, type FileEntry } from './file'
 import { msUntil } from './time'
-import { firstText, isPresent, numberOf, numberOrZero } from './values'
+import { firstText, isPresent, numberOf, numberOrZero, optionalNumber, optionalText } from './values'
 
 /** Activity state shared by competitions and venue activities. */
 export const sportStatusLabels: Readonly<Record<1 | 2 | 3, string>> = {
@@ -50,6 +51,38 @@ export interface Competition {
   file?: string
   memo?: string
   sign_json?: SignQuestion[]
+}
+
+/** A competition of a list or of the detail, its fields read into their declared types. */
+export function readCompetition(row: Record<string, unknown>): Competition {
+  return {
+    ...row,
+    id: numberOf(row.id) as number,
+    name: optionalText(row.name) ?? '',
+    cover_text: optionalText(row.cover_text),
+    cover: optionalText(row.cover),
+    type_text: optionalText(row.type_text),
+    sport_status: optionalNumber(row.sport_status),
+    sport_status_text: optionalText(row.sport_status_text),
+    begin_time_text: optionalText(row.begin_time_text),
+    end_time_text: optionalText(row.end_time_text),
+    money_text: optionalText(row.money_text),
+    money: optionalNumber(row.money),
+    competition_mode: optionalNumber(row.competition_mode),
+    type: optionalNumber(row.type),
+    category_text: optionalText(row.category_text),
+    phone: optionalText(row.phone),
+    is_sign: optionalNumber(row.is_sign),
+    audit_status: optionalNumber(row.audit_status),
+    description: optionalText(row.description),
+    guidance: optionalText(row.guidance),
+    moment: optionalText(row.moment),
+    final: optionalText(row.final),
+    is_vote: optionalNumber(row.is_vote),
+    file: optionalText(row.file),
+    memo: optionalText(row.memo),
+    sign_json: Array.isArray(row.sign_json) ? row.sign_json.filter((question): question is SignQuestion => isRecord(question) && typeof question.name === 'string') : undefined,
+  }
 }
 
 /** Fields the competition and venue cards read. */
@@ -188,6 +221,20 @@ export interface VoteEntry {
   is_vote?: number
   /** Addresses joined by ",". */
   file?: string
+}
+
+/** A vote entry of `/competition/sign_list`, its fields read into their declared types. */
+export function readVoteEntry(row: Record<string, unknown>): VoteEntry {
+  return {
+    ...row,
+    id: numberOf(row.id) as number,
+    avatar: optionalText(row.avatar),
+    nickname: optionalText(row.nickname),
+    vote_num: optionalNumber(row.vote_num),
+    fake_vote: optionalNumber(row.fake_vote),
+    is_vote: optionalNumber(row.is_vote),
+    file: optionalText(row.file),
+  }
 }
 
 /** The count the ranking shows: the counted votes and the added ones. */

@@ -5,6 +5,8 @@ import {
   acceptedData,
   competitionFiles,
   msUntil,
+  readCompetition,
+  readVoteEntry,
   recordOf,
   recordRows,
   signUpButton,
@@ -52,8 +54,8 @@ export function useEventDetails() {
   async function loadDetail(): Promise<void> {
     const asked = ++detailAsked
     try {
-      const competition = recordOf<Competition>(acceptedData(await $competition_competition_detail({ id: id.value })))
-      if (asked === detailAsked && competition) accept(competition)
+      const competition = recordOf(acceptedData(await $competition_competition_detail({ id: id.value })))
+      if (asked === detailAsked && competition) accept(readCompetition(competition))
     } catch {
       // The page stays as it was; the next show asks again.
     }
@@ -64,9 +66,9 @@ export function useEventDetails() {
     const asked = ++entriesAsked
     try {
       const answer = await $competition_sign_list(searchName === '' ? { id: id.value } : { id: id.value, search_name: searchName })
-      const data = acceptedData(answer)
-      const rows = data === null ? null : recordRows(data)
-      if (asked === entriesAsked && rows) voteList.value = rows
+      // Read as plain records: each entry is read into its type below.
+      const rows = recordRows<unknown>(acceptedData(answer))
+      if (asked === entriesAsked && rows) voteList.value = rows.map(readVoteEntry)
     } catch {
       // The entries shown stay.
     }

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { $competition_competition_search, $competition_list, type CompetitionFilterKeys } from '@/api'
+import { $competition_competition_search, $competition_list, readCompetition, type CompetitionFilterKeys } from '@/api'
 import { screeningEvents } from '@/components/raceScreening'
 import { usePagedList } from '@/composables/pagedList'
 import { debounce, onHide, onShow, usePageEvents } from '@/kit'
@@ -23,7 +23,7 @@ export function useOnlineCompetition() {
       searchKey.value === ''
         ? $competition_list({ type: type.value, ...page, ...params.value })
         : $competition_competition_search({ search_key: searchKey.value }),
-    { singlePage: () => searchKey.value !== '' },
+    { readRow: readCompetition, singlePage: () => searchKey.value !== '' },
   )
 
   /** Taps in quick succession send one request, for the last of them. */

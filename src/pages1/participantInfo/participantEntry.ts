@@ -1,4 +1,4 @@
-import { isRecord, numberOf, type VoteEntry } from '@/api'
+import { isRecord, numberOf, readVoteEntry, type VoteEntry } from '@/api'
 
 /** The contestant the page was opened with (JSON text of a vote entry); null for text that holds none. */
 export function participantEntry(text: unknown): VoteEntry | null {
@@ -9,5 +9,5 @@ export function participantEntry(text: unknown): VoteEntry | null {
   } catch {
     return null
   }
-  return isRecord(entry) && numberOf(entry.id) !== null ? (entry as unknown as VoteEntry) : null
+  return isRecord(entry) && numberOf(entry.id) !== null ? readVoteEntry(entry) : null
 }
