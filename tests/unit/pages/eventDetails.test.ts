@@ -214,7 +214,7 @@ describe('the competition detail', () => {
   it('leads a registered user to the record, and fetches and opens the certificate once approved', async () => {
     const open = vi.spyOn(phone.documents, 'open').mockResolvedValue()
     const detail = await openDetail('id=3')
-    expect(detail.page.find('.sign-up-bar').exists()).toBe(false)
+    expect(detail.page.find('.sign-up-bar__button').exists()).toBe(false)
     await detail.tap('[aria-label="下载赛事证明"]')
     await vi.waitFor(() => expect(open).toHaveBeenCalledWith({ filePath: upload('certificate-3.pdf'), showMenu: true }))
     expect(callsTo('/competition/export_word')).toEqual([{ id: '3' }])
