@@ -168,6 +168,7 @@ describe('the competition detail', () => {
   it.each<[string, Partial<Competition>, string | null]>([
     ['a free competition that started', {}, ' 立即报名'],
     ['a paid one', { competition_mode: 1, money_text: '50.00' }, '￥50.00 立即报名'],
+    ['a paid one whose codes come as text', { competition_mode: '1', money_text: 50, is_sign: '0' } as unknown as Partial<Competition>, '￥50 立即报名'],
     ['one the user registered for', { is_sign: 1 }, null],
     ['an ended one', { sport_status: 3, sport_status_text: '已结束' }, null],
   ])('gives %s the bar %j', async (_case, change, bar) => {
