@@ -52,7 +52,7 @@ describe('the competition list', () => {
     await list.locator('.race-screening__panel').waitFor({ state: 'hidden' })
 
     await list.locator('[aria-label="搜索"]').tap()
-    const box = list.locator('.competition-bar__search input')
+    const box = list.locator('.search-title-bar__field input')
     await box.fill('机器人')
     await box.press('Enter')
     await expect.poll(() => cardTitles(page)).toEqual(['城市机器人挑战赛'])
@@ -61,7 +61,7 @@ describe('the competition list', () => {
     await box.fill('')
     await box.press('Enter')
     await expect.poll(() => cardTitles(page)).toEqual(['青少年无人机编程挑战赛', '城市机器人挑战赛', '航模制作邀请赛', '校园科学实验秀'])
-    expect(await list.locator('.competition-bar__search').count()).toBe(0)
+    expect(await list.locator('.search-title-bar__field').count()).toBe(0)
 
     await list.locator('.activity-card').first().tap()
     await expect.poll(() => pageAddress(page)).toBe(`#/${DETAIL}?id=6`)

@@ -26,8 +26,8 @@ async function openList() {
     await harness.settle()
   }
   const search = async (text: string) => {
-    if (!harness.page.find('.competition-bar__search').exists()) await harness.page.find('[aria-label="搜索"]').trigger('click')
-    const input = harness.page.find('.competition-bar__search input')
+    if (!harness.page.find('.search-title-bar__field').exists()) await harness.page.find('[aria-label="搜索"]').trigger('click')
+    const input = harness.page.find('.search-title-bar__field input')
     await input.setValue(text)
     await input.trigger('blur')
     await harness.settle()
@@ -121,7 +121,7 @@ describe('the competition list', () => {
     await list.settle()
     expect(callsTo(LIST).at(-1)).toEqual({ type: '1', page: '1', limit: '10' })
     expect(list.names()[0]).toBe('青少年编程马拉松')
-    expect(list.page.find('.competition-bar__search').exists()).toBe(false)
+    expect(list.page.find('.search-title-bar__field').exists()).toBe(false)
   })
 
   it('drops a search answer that comes after the box was emptied', async () => {
