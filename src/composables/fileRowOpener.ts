@@ -5,7 +5,7 @@ import { downloadFileUtil } from './seeFile'
 /** A file row's taps in quick succession open the file once, for the last of them. */
 export const FILE_OPEN_WAIT = 300
 
-const addressOf = (file: unknown): string => (isRecord(file) ? fileAddress(file as Partial<FileEntry> as FileEntry) : '')
+const isFileEntry = (file: unknown): file is FileEntry => isRecord(file) && (typeof file.fileUrl === 'string' || typeof file.url === 'string')
 
 /**
  * Opens the file a file row announces under one of `events` (the row's event names), with the file
@@ -14,7 +14,7 @@ const addressOf = (file: unknown): string => (isRecord(file) ? fileAddress(file 
  */
 export function useFileRowOpener(events: readonly string[]): void {
   const bus = usePageEvents()
-  const openSoon = debounce((file: unknown) => void downloadFileUtil(addressOf(file)), FILE_OPEN_WAIT)
+  const openSoon = debounce((file: unknown) => void downloadFileUtil(isFileEntry(file) ? fileAddress(file) : ''), FILE_OPEN_WAIT)
   onShow(() => {
     for (const name of events) bus.on(name, openSoon)
   })
