@@ -58,6 +58,8 @@ describe('the contestant page', () => {
     expect(votes()).toEqual([{ id: '1', sign_id: '3' }])
     await participant.settle()
     expect(participant.button().exists()).toBe(false)
+    // Its going back is waited out here, so that it never reaches the next test's pages.
+    await vi.waitFor(() => expect(participant.runtime.top.value?.route.path).not.toBe('pages1/participantInfo/participantInfo'), { timeout: 1500 })
   })
 })
 
