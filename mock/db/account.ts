@@ -167,8 +167,30 @@ export function createAccountData() {
     following: [
       { user_id: 101, type: 'TEACHER' },
       { user_id: 102, type: 'TEACHER' },
+      { user_id: 2, type: 'USER' },
+      { user_id: 301, type: 'USER' },
     ] as FollowRow[],
-    followers: [{ user_id: 2, type: 'USER' }] as FollowRow[],
+    followers: [
+      { user_id: 2, type: 'USER' },
+      { user_id: 302, type: 'USER' },
+      { user_id: 303, type: 'USER' },
+      { user_id: 101, type: 'TEACHER' },
+      { user_id: 103, type: 'TEACHER' },
+    ] as FollowRow[],
+    /** People of the follow lists who have no account of the demo. */
+    people: [
+      { id: 301, nickname: '周天天', avatar: avatar(5), self_introduction: '观鸟爱好者，周末常去奥森公园。' },
+      { id: 302, nickname: '林小雨', avatar: avatar(6), self_introduction: '爱看星星的五年级学生。' },
+      { id: 303, nickname: '王小虎', avatar: avatar(1), self_introduction: '' },
+    ],
+    /** The certificates a lecturer's home page shows. */
+    lecturerHonours: {
+      101: [
+        { certificate_name: '全国优秀科普工作者', issuing_authority: '中国科学技术协会', certification_date: '2022-09-15', certification_image: cover(6) },
+        { certificate_name: '天文科普讲师资格证书', issuing_authority: '中国天文学会', certification_date: '2019-06-01', certification_image: cover(7) },
+      ],
+      102: [{ certificate_name: '青少年机器人竞赛优秀教练', issuing_authority: '北京市科学技术协会', certification_date: '2023-11-20', certification_image: cover(4) }],
+    } as Record<number, Pick<Honour, 'certificate_name' | 'issuing_authority' | 'certification_date' | 'certification_image'>[]>,
     nextHonourId: 4,
     nextUserId: 6,
   }

@@ -5,6 +5,8 @@ import type {
   AssociationItem,
   BannerDetail,
   Chapter,
+  ChatMessage,
+  ChatSession,
   Choice,
   Comment,
   Competition,
@@ -15,9 +17,11 @@ import type {
   EvaluationSummary,
   Expert,
   ExpertItem,
+  FollowRow,
   Goods,
   Honour,
   MainLogin,
+  MsgTypeConfig,
   MsgTypeStat,
   NewsArticle,
   NewsCategory,
@@ -28,6 +32,7 @@ import type {
   PayParams,
   PaperInfo,
   PaperResult,
+  PersonalProfile,
   PlacedOrder,
   PointTask,
   PointsTotal,
@@ -39,6 +44,7 @@ import type {
   RecordUnderRows,
   RowArrayOf,
   RowsOf,
+  ScienceItem,
   ScoreRecord,
   SiteMessage,
   SubAccount,
@@ -83,6 +89,9 @@ export interface AnswerMap {
   $onsite_msg_stat: MsgTypeStat
   $onsite_chat_stat: { unread_msg_num: number }
   $session_create: { session_code: string }
+  $onsite_msg_type_list: MsgTypeConfig
+  $onsite_chat_session_list: RowsOf<ChatSession>
+  $chat_msg_list: RowsOf<ChatMessage>
 
   $main_login: MainLogin
   $v1_phone_login: MainLogin
@@ -96,7 +105,10 @@ export interface AnswerMap {
 
   $user_detail: UserDetail
   $user_lecture_course: CourseCard[]
-  $user_popular_science: PopularItem[]
+  $user_popular_science: ScienceItem[]
+  $user_personal: PersonalProfile
+  $care_list: RowsOf<FollowRow>
+  $fans_list: RowsOf<FollowRow>
   $user_honour_list: Honour[]
   $user_honour_chart: { science: number; art: number; practice: number; sports: number }
   $teacher_category_list: Choice[]

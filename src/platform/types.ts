@@ -47,6 +47,11 @@ export interface DeviceInfo {
 export interface DeviceCapability {
   /** Read at once, not by callback. */
   info(): DeviceInfo
+  /**
+   * Tells `listener` the height in CSS px that the on-screen keyboard covers at the bottom of the
+   * window, on every change (0 once it is gone). Returns the unsubscriber.
+   */
+  onKeyboardHeightChange(listener: (height: number) => void): () => void
 }
 
 export interface OrientationCapability {
@@ -298,6 +303,8 @@ export interface SimulatedPhoneControl {
   shareMenu: { ask(scene?: ShareScene): PageSharePayload | null }
   /** Sends the app to the background or brings it back, as a phone would (the visibility listeners hear it). */
   app: { background(): void; foreground(): void }
+  /** Raises the on-screen keyboard to a height over the window, or lowers it (the keyboard listeners hear it). */
+  keyboard: { show(height: number): void; hide(): void }
   /** Every call to the phone, in order. */
   readonly calls: PhoneCall[]
 }

@@ -33,6 +33,35 @@ export interface PopularItem {
   new_time?: string
 }
 
+/** A post of a lecturer's home page, as `/user/popular_science` sends it. */
+export interface ScienceItem {
+  id?: number
+  title?: string
+  /** Short texts shown as labels. */
+  notes?: string[]
+  imgs?: string[]
+  /** The author's avatar picture. */
+  phone?: string
+  name?: string
+  time?: string
+  num?: number | string
+}
+
+/** A post of a lecturer's home page, its fields read into their types. */
+export function readScienceItem(row: Record<string, unknown>): ScienceItem {
+  return present({
+    ...row,
+    id: optionalNumber(row.id),
+    title: optionalText(row.title),
+    notes: optionalTexts(row.notes),
+    imgs: optionalTexts(row.imgs),
+    phone: optionalText(row.phone),
+    name: optionalText(row.name),
+    time: optionalText(row.time),
+    num: optionalText(row.num),
+  })
+}
+
 /** A science post, detail form (`/popular/detail`). */
 export interface PopularDetail extends Pick<PopularItem, 'id' | 'title' | 'tag' | 'video' | 'video_cover' | 'create_time_text' | 'page_view'> {
   category?: string
@@ -137,7 +166,7 @@ export function toggledLike(comment: Pick<Comment, 'like_status' | 'like_num'>):
  * Drops the declared fields left absent. Fields a record does not declare pass as they came: the
  * readers of other records (a person row, say) read them in their own types.
  */
-function present<T extends object>(record: T): T {
+export function present<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T
 }
 

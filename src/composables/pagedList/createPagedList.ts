@@ -32,8 +32,11 @@ export interface PagedList<Row> {
   readonly state: PagedListState
   /** The failure of the last page asked for; null once a page arrives. */
   readonly failure: unknown
-  /** Asks for page 1 again; its rows replace the shown rows whatever their count. */
-  reload(): Promise<void>
+  /**
+   * Asks for page 1 again; its rows replace the shown rows whatever their count. With `clear`
+   * the shown rows go at once (a new tab, whose old rows would mislead until the answer comes).
+   */
+  reload(options?: { clear?: boolean }): Promise<void>
   /** Asks for the next page (after a failure, the page that failed), unless the list is done or a page is on its way. */
   loadMore(): Promise<void>
   /** The retry line's tap: after a failure, asks for the page that failed. */
@@ -85,10 +88,11 @@ export function createPagedList<D>(fetchPage: PageFetch<D>, options: PagedListCo
   }
 
   return Object.assign(list, {
-    reload(): Promise<void> {
+    reload({ clear = false }: { clear?: boolean } = {}): Promise<void> {
       query.abort()
       query = new AbortController()
       arrived = 0
+      if (clear) list.rows = []
       return ask(1)
     },
     loadMore(): Promise<void> {

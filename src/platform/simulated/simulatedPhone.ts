@@ -61,6 +61,7 @@ export function buildSimulatedPhone(
   const logins = createAnswerQueue<string | null>()
   const calls: PhoneCall[] = []
   const visibilityListeners = new Set<(visible: boolean) => void>()
+  const keyboardListeners = new Set<(height: number) => void>()
   let networkType: NetworkType = settings.networkType
   let location: LocationFix | null = settings.location
   let cacheBytes = SIMULATED_CACHE_BYTES
@@ -72,7 +73,18 @@ export function buildSimulatedPhone(
     ...web,
     kind: 'simulated',
     network: { getType: async () => networkType },
-    device: { info: () => ({ ...web.device.info(), statusBarHeight: settings.statusBarHeight }) },
+    device: {
+      info: () => ({ ...web.device.info(), statusBarHeight: settings.statusBarHeight }),
+      // The browser's keyboard where it has one, and the keyboard the control object raises.
+      onKeyboardHeightChange(listener) {
+        keyboardListeners.add(listener)
+        const stopWatchingViewport = web.device.onKeyboardHeightChange(listener)
+        return () => {
+          keyboardListeners.delete(listener)
+          stopWatchingViewport()
+        }
+      },
+    },
     // A phone app locks its orientation without asking.
     orientation: { lock: async () => undefined },
     scanner: {
@@ -164,6 +176,9 @@ export function buildSimulatedPhone(
   const setVisible = (visible: boolean): void => {
     for (const listener of [...visibilityListeners]) listener(visible)
   }
+  const setKeyboard = (height: number): void => {
+    for (const listener of [...keyboardListeners]) listener(height)
+  }
 
   const control: SimulatedPhoneControl = {
     scanner: { next: (text) => scans.push(textOrNull('scanner.next', text)) },
@@ -192,6 +207,13 @@ export function buildSimulatedPhone(
     app: {
       background: () => setVisible(false),
       foreground: () => setVisible(true),
+    },
+    keyboard: {
+      show(height) {
+        if (typeof height !== 'number' || !Number.isFinite(height) || height < 0) throw new TypeError('keyboard.show takes a height in px')
+        setKeyboard(height)
+      },
+      hide: () => setKeyboard(0),
     },
     calls,
   }
