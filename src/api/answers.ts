@@ -11,6 +11,7 @@ import type {
   Choice,
   Comment,
   Competition,
+  CompetitionFilterInfo,
   CourseCard,
   CourseDetail,
   DiscussionRow,
@@ -59,6 +60,7 @@ import type {
   VenueOptions,
   VerificationOrder,
   VersionRecord,
+  VoteEntry,
 } from './records'
 
 /**
@@ -159,6 +161,8 @@ export interface AnswerMap {
   $competition_competition_detail: Competition
   $competition_my_competition: RowsOf<Competition>
   $competition_export_word: { fullurl: string }
+  $competition_filter_info: CompetitionFilterInfo
+  $competition_sign_list: RowsOf<VoteEntry>
   $competition_sign_up_online: PlacedOrder & Partial<RecordUnderRows<PlacedOrder>>
   $competition_sign_up_offline: PlacedOrder & Partial<RecordUnderRows<PlacedOrder>>
 
