@@ -41,6 +41,7 @@ import type {
   PointsTotal,
   PopularDetail,
   PopularItem,
+  QuestionDetail,
   QuizJudgement,
   QuizQuestion,
   QuizStats,
@@ -148,6 +149,12 @@ export interface AnswerMap {
   $courses_course_detail: CourseDetail
   $courses_catalogue: Chapter[]
   $courses_evaluate: EvaluationSummary
+  /** Whether the player shows the progress bar: true once the lesson counts as learned. */
+  $courses_keep_course: boolean | number
+  $question_list: RowsOf<DiscussionRow>
+  $question_detail: QuestionDetail
+  $notes_list: RowsOf<DiscussionRow>
+  $note_detail: DiscussionRow
 
   $teacher_popular: PopularItem[]
   $teacherInsCourse: { course_id: number }
