@@ -8,8 +8,6 @@ export type CourseFilters = CourseFilterChoice
 export interface CourseFiltersOptions {
   /** Runs the page's query from page 1 with the filters as they now stand. */
   reload: () => void
-  /** The categories the page starts with; none unless given. */
-  categories?: CourseCategories
 }
 
 /** Waits of the bar's events: categories come 500 ms after the last `submitEV`; scrolling returns 24 ms after a `navbarVal`. */
@@ -26,9 +24,10 @@ export const RELEASE_WAIT = 24
  * the page.
  */
 export function useCourseFilters(options: CourseFiltersOptions) {
+  // A page that starts from categories of its own (the course list's query) sets them on load.
   const filters = reactive<CourseFilters>({
-    broad_heading_id: options.categories?.broad_heading_id ?? null,
-    sec_broad_heading_id: options.categories?.sec_broad_heading_id ?? null,
+    broad_heading_id: null,
+    sec_broad_heading_id: null,
     difficulty_course: '',
     is_free: '',
   })
