@@ -5,7 +5,7 @@ import { postItem } from './views'
 
 /** The lecturer's Workbench: own courses and posts, publishing, grading bookings and points. */
 
-/** Longer chapter and lesson names are refused, so that the demo shows a failed chapter upload. */
+/** Longer names are refused, so that the demo can show a failed chapter upload. */
 const CHAPTER_NAME_MAX = 20
 
 const ownCourse = (params: Record<string, unknown>, key: string, userId: number) =>

@@ -119,6 +119,7 @@ describe('publishing a course', () => {
     // The confirmation: the outline in the catalogue, a chapter opened by a tap, and the private switch.
     await wizard.locator('.catalog__title', { hasText: '循环与条件' }).tap()
     await expect.poll(() => wizard.locator('.catalog__lesson-name').allInnerTexts()).toEqual(['重复十次'])
+    expect(await wizard.locator('.catalog__facts').innerText()).toMatch(/^时长：\d\d:\d\d:\d\d 积分：0$/)
     await wizard.getByRole('switch', { name: '是否设为私密' }).tap()
     await wizard.getByText('确认提交', { exact: true }).tap()
     await wizard.locator('.state-tips').getByText('提交成功').waitFor()
