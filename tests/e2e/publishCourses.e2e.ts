@@ -21,6 +21,22 @@ const submissionLog = (page: Page) =>
       .tavirelStandIn!.requests.filter((request) => request.method === 'POST' && /^\/(teacher|common\/file)\//.test(request.path))
       .map(({ path, params }) => (path === '/teacher/ins_course_chapter' ? `${path} ${params.type} ${params.name} pid=${params.pid}` : path)),
   )
+/** The origin the stand-in service answers on in the journeys' build. */
+const SERVICE = 'https://standin.tavirel.test'
+
+/** The lecturer's course of that title as the stand-in stores it: its id and its chapters with their lessons' `pid`s. */
+const storedCourse = (page: Page, title: string) =>
+  page.evaluate(async ([service, wanted]) => {
+    const own = await (await fetch(`${service}/teacher/course?page=1&limit=10`)).json()
+    const id = own.data.find((row: { title: string }) => row.title === wanted)?.id
+    const catalogue = await (await fetch(`${service}/courses/catalogue?course_id=${id}`)).json()
+    const chapters = catalogue.data.map((chapter: { id: number; name: string; child: { name: string; pid: number }[] }) => ({
+      id: chapter.id,
+      name: chapter.name,
+      lessons: chapter.child.map((lesson) => `${lesson.name} pid=${lesson.pid}`),
+    }))
+    return { id, chapters }
+  }, [SERVICE, title] as const)
 const sent = (page: Page, path: string) =>
   page.evaluate((wanted) => window.tavirelStandIn!.requests.filter((request) => request.path === wanted).map((request) => request.params), path)
 
@@ -138,6 +154,13 @@ describe('publishing a course', () => {
       course_notes: '准备一台平板电脑。',
       is_secret: '1',
     })
+    // The service holds the outline in order, each lesson under the chapter created before it.
+    const stored = await storedCourse(page, '少儿编程第一课')
+    const [first, second] = stored.chapters.map((row: { id: number }) => row.id)
+    expect(stored.chapters).toEqual([
+      { id: first, name: '认识积木', lessons: [`第一个程序 pid=${first}`, `让角色动起来 pid=${first}`] },
+      { id: second, name: '循环与条件', lessons: [`重复十次 pid=${second}`] },
+    ])
     const upload = '/common/file/upload'
     const chapter = '/teacher/ins_course_chapter'
     expect(await submissionLog(page)).toEqual([
@@ -146,17 +169,17 @@ describe('publishing a course', () => {
       `${chapter} 1 认识积木 pid=0`,
       upload,
       upload,
-      `${chapter} 2 第一个程序 pid=100`,
+      `${chapter} 2 第一个程序 pid=${first}`,
       upload,
       upload,
-      `${chapter} 2 让角色动起来 pid=100`,
+      `${chapter} 2 让角色动起来 pid=${first}`,
       `${chapter} 1 循环与条件 pid=0`,
       upload,
       upload,
-      `${chapter} 2 重复十次 pid=103`,
+      `${chapter} 2 重复十次 pid=${second}`,
     ])
     const lessons = (await sent(page, chapter)).filter((params) => params.type === '2')
-    expect(lessons[0]).toMatchObject({ course_id: 10, video_cover: '/uploads/upload-2.png', video: '/uploads/upload-3.mp4' })
+    expect(lessons[0]).toMatchObject({ course_id: stored.id, video_cover: '/uploads/upload-2.png', video: '/uploads/upload-3.mp4' })
     expect(lessons.every((params) => typeof params.video_len === 'number' && params.video_len > 0)).toBe(true)
 
     await wizard.getByText('返回首页', { exact: true }).tap()
@@ -186,6 +209,12 @@ describe('publishing a course', () => {
     await wizard.getByText('确认提交', { exact: true }).tap()
     await wizard.locator('.state-tips').getByText('提交成功').waitFor()
 
+    const stored = await storedCourse(page, '物理小实验')
+    const [force, light] = stored.chapters.map((row: { id: number }) => row.id)
+    expect(stored.chapters).toEqual([
+      { id: force, name: '力', lessons: [`推和拉 pid=${force}`] },
+      { id: light, name: '光', lessons: [`影子 pid=${light}`] },
+    ])
     const upload = '/common/file/upload'
     const chapter = '/teacher/ins_course_chapter'
     expect(await submissionLog(page)).toEqual([
@@ -194,14 +223,15 @@ describe('publishing a course', () => {
       `${chapter} 1 力 pid=0`,
       upload,
       upload,
-      `${chapter} 2 推和拉 pid=100`,
+      `${chapter} 2 推和拉 pid=${force}`,
       `${chapter} 1 光 pid=0`,
       upload,
       upload,
       // The retry: the video again, then the lesson; nothing created before is created twice.
       upload,
-      `${chapter} 2 影子 pid=102`,
+      `${chapter} 2 影子 pid=${light}`,
     ])
+    expect(await sent(page, '/teacher/ins_course')).toHaveLength(1)
   })
 })
 

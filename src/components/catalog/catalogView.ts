@@ -10,16 +10,16 @@ export interface CatalogLesson {
 }
 
 /** What the catalogue reads of a chapter: the service's chapters and the publishing wizard's outline both fit. */
-export interface CatalogChapter {
+export interface CatalogChapter<L extends CatalogLesson = CatalogLesson> {
   id?: number
   name: string
   show?: boolean
-  child?: readonly CatalogLesson[]
+  child?: readonly L[]
 }
 
-export interface CatalogProps {
+export interface CatalogProps<L extends CatalogLesson = CatalogLesson> {
   /** The chapters in course order; `show` marks the open ones. */
-  list?: readonly CatalogChapter[]
+  list?: readonly CatalogChapter<L>[]
   /** A lesson row opens the player; off on the course detail and in the publishing wizard. */
   canJump?: boolean
   /**

@@ -120,11 +120,20 @@ describe('the category picker', () => {
   })
 })
 
-/** The calls a submission made, as "path" or "path type name pid=…". */
+/** The first ids the stand-in gives in a test: ids from these on are new, named "new+n". */
+let firstCourse = 0
+let firstChapter = 0
+beforeEach(() => {
+  firstCourse = db.courses.nextCourseId
+  firstChapter = db.courses.nextChapterId
+})
+const idText = (id: unknown) => (typeof id === 'number' && id >= firstChapter ? `new+${id - firstChapter}` : String(id))
+
+/** The calls a submission made, as "path" or "chapter type name pid=…". */
 const log = () =>
   standIn.requests
     .filter((request) => request.method === 'POST')
-    .map(({ path, params }) => (path === '/teacher/ins_course_chapter' ? `chapter ${params.type} ${params.name} pid=${params.pid}` : path.replace('/teacher/', '').replace('/common/file/', '')))
+    .map(({ path, params }) => (path === '/teacher/ins_course_chapter' ? `chapter ${params.type} ${params.name} pid=${idText(params.pid)}` : path.replace('/teacher/', '').replace('/common/file/', '')))
 
 /** Lets the first `passing` calls through, then refuses one. */
 function refuseAfter(method: 'GET' | 'POST', path: string, passing: number): void {
@@ -145,11 +154,11 @@ function publishing() {
 }
 
 describe('publishing', () => {
-  const created = ['upload', 'ins_course', 'chapter 1 力 pid=0', 'upload', 'upload', 'chapter 2 推和拉 pid=100', 'chapter 1 光 pid=0', 'upload', 'upload', 'chapter 2 影子 pid=102']
+  const created = ['upload', 'ins_course', 'chapter 1 力 pid=0', 'upload', 'upload', 'chapter 2 推和拉 pid=new+0', 'chapter 1 光 pid=0', 'upload', 'upload', 'chapter 2 影子 pid=new+2']
   /** What the service holds of the lecturer's new courses: titles, and chapters with their lessons. */
   const stored = () => ({
-    courses: db.courses.courses.filter((course) => course.id >= 10).map((course) => course.title),
-    chapters: db.courses.chapters.filter((chapter) => chapter.course_id >= 10).map((chapter) => [chapter.name, chapter.lessons.map((row) => `${row.name} pid=${row.pid}`)]),
+    courses: db.courses.courses.filter((course) => course.id >= firstCourse).map((course) => course.title),
+    chapters: db.courses.chapters.filter((chapter) => chapter.course_id >= firstCourse).map((chapter) => [chapter.name, chapter.lessons.map((row) => `${row.name} pid=${idText(row.pid)}`)]),
   })
 
   it('creates the course, then each chapter and its lessons, under the loading texts, and ends on the result panel', async () => {
@@ -187,8 +196,8 @@ describe('publishing', () => {
     expect(stored()).toEqual({
       courses: ['水的秘密'],
       chapters: [
-        ['力', ['推和拉 pid=100']],
-        ['光', ['影子 pid=102']],
+        ['力', ['推和拉 pid=new+0']],
+        ['光', ['影子 pid=new+2']],
       ],
     })
   })
@@ -200,7 +209,7 @@ describe('publishing', () => {
     state.form.name = '光和影'
     await submission.publish()
     expect(log().filter((line) => line === 'ins_course' || line === 'up_course')).toEqual(['ins_course', 'up_course'])
-    expect(standIn.requests.find((request) => request.path === '/teacher/up_course')?.params).toMatchObject({ id: 10, title: '光和影', cover: '/uploads/upload-1.png' })
+    expect(standIn.requests.find((request) => request.path === '/teacher/up_course')?.params).toMatchObject({ id: firstCourse, title: '光和影', cover: '/uploads/upload-1.png' })
   })
 
   it('takes one submission at a time', async () => {
@@ -219,7 +228,7 @@ describe('editing', () => {
         { id: 90, name: '厨房里的科学', show: true, child: [lesson('浮沉子')] },
         { ...newChapter(), name: '水的秘密', child: [lesson('彩虹')] },
       ],
-      ['upload', 'upload', 'chapter 2 浮沉子 pid=90', 'chapter 1 水的秘密 pid=0', 'upload', 'upload', 'chapter 2 彩虹 pid=101', 'up_course'],
+      ['upload', 'upload', 'chapter 2 浮沉子 pid=90', 'chapter 1 水的秘密 pid=0', 'upload', 'upload', 'chapter 2 彩虹 pid=new+1', 'up_course'],
     ],
   ])('%s, without a cover upload when none was picked', async (_case, outline, expected) => {
     const state = usePublishCourses()
