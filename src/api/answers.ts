@@ -12,6 +12,7 @@ import type {
   Competition,
   CourseCard,
   CourseDetail,
+  DeliveryAddress,
   DiscussionRow,
   EvaluationSummary,
   Expert,
@@ -175,6 +176,7 @@ export interface AnswerMap {
   $shop_detail: Goods
   $my_score: PointsTotal
   $score_shop_place: PlacedOrder
+  $address_list: RowsOf<DeliveryAddress>
 
   $order_list: RowsOf<Order>
   $Order_order_detail: OrderDetail
