@@ -6,7 +6,7 @@ import { timeText } from './kit'
 /**
  * What paying an order completes, and undoing it when the payment is cancelled. `/pay/js_pay`
  * counts the order paid at once, before the phone's sheet is answered; where the simulated
- * phone's sheet is then cancelled, `hearPayment` gives a course back and leaves an exchange unpaid.
+ * phone's sheet is then cancelled, `hearPayment` gives a course back and leaves a venue sign-up or an exchange unpaid.
  */
 
 export function settle(payment: PendingPayment): void {
@@ -99,6 +99,17 @@ export function hearPayment(notice: PaymentNotice): void {
       db.courses.bought = db.courses.bought.filter((id) => id !== payment.rel_id)
       payment.state = undefined
       break
+    case 'venue': {
+      // The sign-up stays, waiting for its payment; the activity is not booked.
+      const ticket = db.venue.tickets.find((row) => row.local_num === payment.local_num)
+      const activity = db.venue.activities.find((row) => row.id === payment.rel_id)
+      if (ticket?.pay_status === 1) {
+        ticket.pay_status = 0
+        if (activity) activity.sign_num = Math.max(0, (activity.sign_num ?? 0) - 1)
+      }
+      payment.state = undefined
+      break
+    }
     case 'mall': {
       // The exchange stays placed and unpaid, its points still held, until it is paid or cancelled.
       const order = db.orders.orders.find((row) => row.id === payment.rel_id)

@@ -1,5 +1,6 @@
 import type { EndpointName } from './catalogue'
 import type {
+  AboutRecord,
   AreaNode,
   Association,
   AssociationItem,
@@ -10,6 +11,7 @@ import type {
   Choice,
   Comment,
   Competition,
+  CompetitionFilterInfo,
   CourseCard,
   CourseDetail,
   DeliveryAddress,
@@ -19,6 +21,8 @@ import type {
   ExpertItem,
   FollowRow,
   Goods,
+  HelpDetail,
+  HelpTopic,
   Honour,
   MainLogin,
   MsgTypeConfig,
@@ -38,9 +42,11 @@ import type {
   PointsTotal,
   PopularDetail,
   PopularItem,
+  QuestionDetail,
   QuizJudgement,
   QuizQuestion,
   QuizStats,
+  RealNameRecord,
   RecordUnderRows,
   RowArrayOf,
   RowsOf,
@@ -50,9 +56,13 @@ import type {
   SiteMessage,
   SubAccount,
   SubAccountSignIn,
+  Ticket,
   UserDetail,
   VenueActivity,
+  VenueOptions,
   VerificationOrder,
+  VersionRecord,
+  VoteEntry,
 } from './records'
 
 /**
@@ -114,6 +124,13 @@ export interface AnswerMap {
   $user_honour_list: Honour[]
   $user_honour_chart: { science: number; art: number; practice: number; sports: number }
   $teacher_category_list: Choice[]
+  /** Null for a user who never applied. */
+  $authentication_detail: RealNameRecord | null
+
+  $common_helper_center: RowsOf<HelpTopic>
+  $common_helper_detail: HelpDetail
+  $common_about: AboutRecord
+  $common_check_version: VersionRecord
 
   $common_area: AreaNode[] | AreaNode
   $common_job_list: Choice[]
@@ -133,6 +150,12 @@ export interface AnswerMap {
   $courses_course_detail: CourseDetail
   $courses_catalogue: Chapter[]
   $courses_evaluate: EvaluationSummary
+  /** Whether the player shows the progress bar: true once the lesson counts as learned. */
+  $courses_keep_course: boolean | number
+  $question_list: RowsOf<DiscussionRow>
+  $question_detail: QuestionDetail
+  $notes_list: RowsOf<DiscussionRow>
+  $note_detail: DiscussionRow
 
   $teacher_popular: PopularItem[]
   $teacherInsCourse: { course_id: number }
@@ -146,6 +169,8 @@ export interface AnswerMap {
   $competition_competition_detail: Competition
   $competition_my_competition: RowsOf<Competition>
   $competition_export_word: { fullurl: string }
+  $competition_filter_info: CompetitionFilterInfo
+  $competition_sign_list: RowsOf<VoteEntry>
   $competition_sign_up_online: PlacedOrder & Partial<RecordUnderRows<PlacedOrder>>
   $competition_sign_up_offline: PlacedOrder & Partial<RecordUnderRows<PlacedOrder>>
 
@@ -156,6 +181,8 @@ export interface AnswerMap {
   $venue_activities_my_activities: VenueActivity[]
   $venue_activities_scan_code: { id?: number } | null
   $venue_activities_clock: number
+  $venue_activities_option_list: VenueOptions
+  $venue_activities_show_ticket: Ticket
   $verification_order_detail: VerificationOrder
   $verification_order_by_list: RowsOf<VerificationOrder>
   $verification_order_stat: { is_use: number; total: number }

@@ -21,3 +21,5 @@ export const idNumberPattern = new RegExp(`^(?:${region}(?:18|19|20)\\d{2}${mont
 
 /** A mainland mobile number: "1", a digit from 3 to 9, then nine digits, tested whole. */
 export const mobilePattern = /^1[3-9]\d{9}$/
+/** The identity fields' typing rule: blanks at both ends go as the field is typed in, and the text is cut at the field's limit. */
+export const trimmedTo = (limit: number) => (value: string) => value.trim().slice(0, limit)

@@ -1,4 +1,5 @@
-import { numberOf, textOf } from './values'
+import { isRecord } from '../answerReader'
+import { numberOf, optionalNumber, optionalText, textOf } from './values'
 
 /** A news category (`/info/cat_list`); its `id` goes back as `cat_id`. */
 export interface NewsCategory {
@@ -106,4 +107,53 @@ export interface SettlingApplication {
   adress?: string
   /** The introduction, plain text. */
   content?: string
+}
+/** A help topic as the help centre lists it (`/common/helper_center`). */
+export interface HelpTopic {
+  id?: number
+  title: string
+}
+
+export const readHelpTopic = (row: Record<string, unknown>): HelpTopic => ({ id: optionalNumber(row.id), title: optionalText(row.title) ?? '' })
+
+/** One help topic's text (`/common/helper_detail`), HTML. */
+export interface HelpDetail {
+  content?: string
+}
+
+/** The platform's about record (`/common/about`); `contents` is HTML. */
+export interface AboutRecord {
+  /** The logo picture's address. */
+  logo_text?: string
+  phone?: string
+  email?: string
+  contents?: string
+}
+
+/** The about record with every field as text; null when the answer holds no record. */
+export function readAboutRecord(data: unknown): AboutRecord | null {
+  if (!isRecord(data)) return null
+  return {
+    logo_text: optionalText(data.logo_text),
+    phone: optionalText(data.phone),
+    email: optionalText(data.email),
+    contents: optionalText(data.contents),
+  }
+}
+
+/** The newest version the service offers (`/common/check_version`). */
+export interface VersionRecord {
+  version?: string
+  /** The release notes. */
+  content?: string
+  /** The installation package's address. */
+  downloadurl?: string
+}
+
+/** The offered version as text (a number reads as its digits); null when the answer names none. */
+export function readVersionRecord(data: unknown): { version: string; content: string; downloadUrl: string } | null {
+  if (!isRecord(data)) return null
+  const version = optionalText(data.version)
+  if (version === undefined || version === '') return null
+  return { version, content: optionalText(data.content) ?? '', downloadUrl: optionalText(data.downloadurl) ?? '' }
 }
