@@ -3,6 +3,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { vantIconFontFile } from './build/vantIconFont.ts'
 
 /**
  * Build settings:
@@ -41,6 +42,7 @@ export default defineConfig(({ command, mode }) => {
       vue(),
       // Vant components are imported per component where a template uses them; Vitest skips their CSS.
       Components({ dts: false, dirs: [], resolvers: [VantResolver({ importStyle: !underUnitTests })] }),
+      vantIconFontFile(),
     ],
     build: {
       target: 'es2020',
