@@ -3,6 +3,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { launchChunkGroups, launchPreload } from './build/launchChunks.ts'
+import { staticHostCaching } from './build/staticHostCaching.ts'
 import { vantByFolder } from './build/vantByFolder.ts'
 import { vantIconFontFile } from './build/vantIconFont.ts'
 
@@ -49,6 +50,7 @@ export default defineConfig(({ command, mode }) => {
       Components({ dts: false, dirs: [], resolvers: [vantByFolder({ importStyle: !underUnitTests })] }),
       vantIconFontFile(),
       launchPreload(launchPage),
+      staticHostCaching(),
     ],
     build: {
       target: 'es2020',
