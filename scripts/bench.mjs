@@ -43,9 +43,14 @@ try {
           const scroller = document.querySelector('.kit-page:not([style*="display: none"]) .kit-page__scroller')
           const frames = []
           let last = performance.now()
-          let cards = document.querySelectorAll('.coupe-card').length
-          const tick = (now) => {
-            const count = document.querySelectorAll('.coupe-card').length
+          // A live collection: reading its length costs nothing while the page is unchanged.
+          const shown = document.getElementsByClassName('coupe-card')
+          let cards = shown.length
+          // The time the callback runs, not the frame's own timestamp: that one is when the frame
+          // was due, and stays on the beat however long the page held the thread.
+          const tick = () => {
+            const now = performance.now()
+            const count = shown.length
             frames.push({ time: now - last, arrived: count !== cards })
             cards = count
             last = now
