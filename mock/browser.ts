@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser'
 import { standIn, type StandInControl } from './control'
 import { routes } from './routes'
+import { hearPaymentSheet } from './routes/payment'
 import type { StaticFileReader } from './staticFiles'
 import { createHandlers } from './transport'
 
@@ -30,4 +31,5 @@ export async function startStandIn(): Promise<void> {
   const worker = setupWorker(...createHandlers({ routes, readStatic }))
   await worker.start({ serviceWorker: { url: './mockServiceWorker.js' }, onUnhandledRequest: 'bypass', quiet: true })
   window.tavirelStandIn = standIn
+  hearPaymentSheet(window)
 }

@@ -3,6 +3,7 @@ import { dirname, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { setupServer } from 'msw/node'
 import { routes } from './routes'
+import { hearPaymentSheet } from './routes/payment'
 import type { StaticFileReader } from './staticFiles'
 import { createHandlers } from './transport'
 
@@ -21,3 +22,6 @@ const readStatic: StaticFileReader = async (relativePath) => {
 
 /** The stand-in service for the unit tests; tests/unit/setup.ts starts and resets it. */
 export const server = setupServer(...createHandlers({ routes, readStatic }))
+
+// Tests that run in a window pay on the simulated phone there; the stand-in hears its sheet.
+if (typeof window !== 'undefined') hearPaymentSheet(window)

@@ -35,6 +35,8 @@ const TYPES: Readonly<Record<string, string>> = {
   mov: 'video/quicktime',
   pdf: 'application/pdf',
   txt: 'text/plain; charset=utf-8',
+  html: 'text/html; charset=utf-8',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
 }
 
 export function contentTypeOf(name: string): string {

@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { phoneKind } from './config'
-import { applyWindowTheme, createPageRuntime, exposeTestHandle, installAppGlobals, mirrorAddressBar, setActiveRuntime, showToast, trackRpxUnit } from './kit'
+import { afterLaunchScreen, applyWindowTheme, createPageRuntime, exposeTestHandle, installAppGlobals, mirrorAddressBar, setActiveRuntime, showToast, topPageSharePayload, trackRpxUnit } from './kit'
 import { resolvePage } from './pageFiles'
 import { phone } from './platform'
 import './styles/app.css'
@@ -18,6 +18,8 @@ async function start(): Promise<void> {
 
   const runtime = createPageRuntime({ resolvePage, exitApp: () => phone.app.exit() })
   setActiveRuntime(runtime)
+  // The phone's own share menu asks the page on top what it shares.
+  phone.shareMenu.answerWith(topPageSharePayload)
   const app = createApp(App)
   // 1. Picture addresses in the service's two static folders, on every component.
   installAppGlobals(app)
@@ -31,7 +33,8 @@ async function start(): Promise<void> {
     .getType()
     .then((type) => {
       console.log(`网络状态:${type}`)
-      if (type === 'none') showToast({ title: '请检查网络是否通畅!', icon: 'none' })
+      // Over the launch screen it would be hidden: it shows once the first page is up.
+      if (type === 'none') afterLaunchScreen(() => showToast({ title: '请检查网络是否通畅!', icon: 'none' }))
     })
     .catch(() => undefined)
 

@@ -15,6 +15,10 @@ export const demoAccount = {
   captcha: '1234',
   /** A messaging-platform login code whose account has no phone yet (answers 9408). */
   unboundWxCode: 'wx-unbound',
+  /** A phone not registered yet whose child 小刚 is already enrolled: registering it answers two sub-accounts. */
+  familyMobile: '15800158000',
+  /** The ID number of 小亮, a child of the demo phone unbound earlier, whose account can be inherited. */
+  unboundChildIdCard: '110101201603036789',
 } as const
 
 /** A main account: one phone number, its password and its main token. Its sub-accounts share its `mobile`. */
@@ -40,11 +44,12 @@ export interface FollowRow {
   type: 'USER' | 'TEACHER'
 }
 
-type UserExtra = Partial<StoredUser['detail']> & { is_main?: number; is_teacher?: number; id_card: string; mobile?: string }
+type UserExtra = Partial<StoredUser['detail']> & { is_main?: number; is_teacher?: number; id_card: string; mobile?: string; removed?: boolean }
 
 function user(id: number, name: string, extra: UserExtra): StoredUser {
-  const { is_main = 0, is_teacher = 0, id_card, mobile = demoAccount.mobile, ...detail } = extra
+  const { is_main = 0, is_teacher = 0, id_card, mobile = demoAccount.mobile, removed, ...detail } = extra
   return {
+    ...(removed ? { removed } : {}),
     id_card,
     info: { id, nickname: name, avatar: avatar(id), mobile, is_teacher, is_seed: 1, is_main, can_teaching: is_teacher },
     detail: { id, nickname: name, avatar: avatar(id), mobile, ...detail },
@@ -97,7 +102,12 @@ export function createAccountData() {
       }),
       user(2, '小明', { id_card: '110101201505052345', gender: 1, job_id: 2, job_name: '学生', care_num: 0, fans_num: 0, score: 60, is_auth: 0, is_verification: 0 }),
       user(3, '小红', { is_main: 1, mobile: demoAccount.soloMobile, id_card: '110101198803033456', gender: 0, job_id: 4, job_name: '家长', is_auth: 0, is_verification: 0 }),
+      // Enrolled by the school with a parent's phone that has no main account yet.
+      user(4, '小刚', { mobile: demoAccount.familyMobile, id_card: '310104201409094567', gender: 1, job_id: 2, job_name: '学生', is_auth: 0, is_verification: 0 }),
+      user(5, '小亮', { id_card: demoAccount.unboundChildIdCard, removed: true, gender: 1, job_id: 2, job_name: '学生', score: 320, is_auth: 0, is_verification: 0 }),
     ],
+    /** Which phone each messaging-platform account is bound to, once bound on the phone-binding page. */
+    wxBindings: {} as Record<string, string>,
     realName: { audit_real_name: '张小科', id_card: '110101********1234', card_type: '居民身份证' },
     jobs: [
       { id: 1, name: '教师' },
@@ -157,10 +167,32 @@ export function createAccountData() {
     following: [
       { user_id: 101, type: 'TEACHER' },
       { user_id: 102, type: 'TEACHER' },
+      { user_id: 2, type: 'USER' },
+      { user_id: 301, type: 'USER' },
     ] as FollowRow[],
-    followers: [{ user_id: 2, type: 'USER' }] as FollowRow[],
+    followers: [
+      { user_id: 2, type: 'USER' },
+      { user_id: 302, type: 'USER' },
+      { user_id: 303, type: 'USER' },
+      { user_id: 101, type: 'TEACHER' },
+      { user_id: 103, type: 'TEACHER' },
+    ] as FollowRow[],
+    /** People of the follow lists who have no account of the demo. */
+    people: [
+      { id: 301, nickname: '周天天', avatar: avatar(5), self_introduction: '观鸟爱好者，周末常去奥森公园。' },
+      { id: 302, nickname: '林小雨', avatar: avatar(6), self_introduction: '爱看星星的五年级学生。' },
+      { id: 303, nickname: '王小虎', avatar: avatar(1), self_introduction: '' },
+    ],
+    /** The certificates a lecturer's home page shows. */
+    lecturerHonours: {
+      101: [
+        { certificate_name: '全国优秀科普工作者', issuing_authority: '中国科学技术协会', certification_date: '2022-09-15', certification_image: cover(6) },
+        { certificate_name: '天文科普讲师资格证书', issuing_authority: '中国天文学会', certification_date: '2019-06-01', certification_image: cover(7) },
+      ],
+      102: [{ certificate_name: '青少年机器人竞赛优秀教练', issuing_authority: '北京市科学技术协会', certification_date: '2023-11-20', certification_image: cover(4) }],
+    } as Record<number, Pick<Honour, 'certificate_name' | 'issuing_authority' | 'certification_date' | 'certification_image'>[]>,
     nextHonourId: 4,
-    nextUserId: 4,
+    nextUserId: 6,
   }
 }
 

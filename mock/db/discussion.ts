@@ -78,12 +78,17 @@ export function createDiscussion() {
     evaluations: [
       { id: 1, course_id: 1, user_id: 2, practical_content: 10, popular_easy: 10, clear_logic: 8, content: '孩子特别喜欢，每天晚上都要去阳台看星星。', create_time_text: '2024-05-06 20:00:00' },
       { id: 2, course_id: 2, user_id: 1, practical_content: 8, popular_easy: 10, clear_logic: 10, content: '步骤清楚，一次就做成功了。', create_time_text: '2024-05-08 18:00:00' },
+      { id: 3, course_id: 1, user_id: 3, practical_content: 8, popular_easy: 8, clear_logic: 10, content: '讲解生动，配图很漂亮，就是希望每节课再长一点。', create_time_text: '2024-05-09 21:15:00' },
+      { id: 4, course_id: 1, user_id: 102, practical_content: 10, popular_easy: 8, clear_logic: 8, content: '很适合小学生入门，推荐给班上的同学了。', create_time_text: '2024-05-11 08:40:00' },
+      { id: 5, course_id: 1, user_id: 103, practical_content: 6, popular_easy: 8, clear_logic: 6, content: '内容不错，夏季星空部分可以再多讲几个星座。', create_time_text: '2024-05-13 19:05:00' },
+      { id: 6, course_id: 7, user_id: 2, practical_content: 10, popular_easy: 10, clear_logic: 10, content: '小灯泡亮起来的那一刻，孩子开心极了！', create_time_text: '2024-05-14 20:30:00' },
+      { id: 7, course_id: 7, user_id: 3, practical_content: 8, popular_easy: 6, clear_logic: 8, content: '并联那节需要多看两遍，实验材料要提前准备好。', create_time_text: '2024-05-15 10:10:00' },
     ] as StoredEvaluation[],
     reports: [] as { reason: number; reason_text: string; comment_id: number }[],
     nextCommentId: 8,
     nextNoteId: 5,
     nextQuestionId: 4,
-    nextEvaluationId: 3,
+    nextEvaluationId: 8,
   }
 }
 

@@ -19,8 +19,11 @@ export interface QuizQuestion {
 export interface QuizPaper {
   paper_id: number
   questions: number[]
-  wrong: number
+  /** Each judged question: whether it was answered right. */
+  judged: Record<number, boolean>
 }
+
+const record = (memo: string, create_time: string, type: 'inc' | 'dec', score: number): ScoreRecord => ({ memo, create_time, type, score })
 
 const goods = (id: number, title: string, type: number, extra: Partial<Goods>): Goods & { type: number } => ({
   id,
@@ -49,29 +52,58 @@ export function createPoints() {
       goods(5, '合作商城：科普图书专区', 4, { cover_cdn: cover(8), price_score: 0, url: 'https://shop.tavirel.test/books' }),
     ],
     scoreRecords: [
-      { memo: '完成每日答题', create_time: '2024-05-15 20:10:00', type: 'inc', score: 20 },
-      { memo: '场馆打卡', create_time: '2024-05-12 10:30:00', type: 'inc', score: 50 },
-      { memo: '兑换科学实验套装', create_time: '2024-05-01 09:00:00', type: 'dec', score: 800 },
-    ] as ScoreRecord[],
-    teacherScoreRecords: [{ memo: '发布课程审核通过', create_time: '2024-05-02 10:00:00', type: 'inc', score: 100 }] as ScoreRecord[],
+      record('完成每日答题', '2024-05-15 20:10:00', 'inc', 20),
+      record('每日签到', '2024-05-15 08:02:11', 'inc', 5),
+      record('学习课程《少儿编程启蒙》', '2024-05-14 19:40:25', 'inc', 10),
+      record('每日签到', '2024-05-14 07:58:40', 'inc', 5),
+      record('场馆打卡：省科技馆', '2024-05-12 10:30:00', 'inc', 50),
+      record('完成每日答题', '2024-05-11 21:05:12', 'inc', 20),
+      record('每日签到', '2024-05-11 08:15:03', 'inc', 5),
+      record('兑换科学实验套装', '2024-05-10 09:00:00', 'dec', 800),
+      record('阅读科普文章《月亮为什么有圆缺》', '2024-05-09 18:22:47', 'inc', 5),
+      record('学习课程《趣味物理实验》', '2024-05-08 20:31:09', 'inc', 10),
+      record('场馆打卡：自然博物馆', '2024-05-05 14:12:30', 'inc', 50),
+      record('兑换科技馆文创帆布袋', '2024-05-03 16:45:18', 'dec', 300),
+      record('完成每日答题', '2024-05-02 19:30:00', 'inc', 20),
+      record('新用户注册奖励', '2024-05-01 09:00:00', 'inc', 100),
+    ],
+    teacherScoreRecords: [
+      record('发布课程《少儿编程启蒙》审核通过', '2024-05-15 11:20:00', 'inc', 100),
+      record('发布科普文章《观鸟入门》', '2024-05-14 16:05:32', 'inc', 30),
+      record('课程获得好评', '2024-05-13 09:48:10', 'inc', 10),
+      record('发布科普视频《水的三种状态》', '2024-05-12 15:30:00', 'inc', 30),
+      record('回答学员提问', '2024-05-11 20:12:45', 'inc', 5),
+      record('兑换天文望远镜（入门款）', '2024-05-10 10:00:00', 'dec', 200),
+      record('发布科普文章《月亮为什么有圆缺》', '2024-05-09 08:40:21', 'inc', 30),
+      record('回答学员提问', '2024-05-08 21:03:17', 'inc', 5),
+      record('课程获得好评', '2024-05-07 13:26:54', 'inc', 10),
+      record('发布课程《趣味物理实验》审核通过', '2024-05-05 10:15:00', 'inc', 100),
+      record('完善讲师资料', '2024-05-03 09:30:00', 'inc', 20),
+      record('讲师入驻奖励', '2024-05-02 10:00:00', 'inc', 200),
+    ],
     tasks: [
-      { type: 1, icon: grid(7), title: '每日签到', score: 5, subtitle: '每天登录即可领取', is_done: 1, btn_title: '去签到', btn_url: '/pages/tabbar/index/index', is_limit: 0 },
-      { type: 1, icon: grid(8), title: '每日答题', score: 20, subtitle: '全部答对可得积分', is_done: 0, btn_title: '去答题', btn_url: '/pages1/answer/answer', is_limit: 0 },
-      { type: 1, icon: grid(5), title: '场馆打卡', score: 50, subtitle: '到场馆扫码签到', is_done: 0, btn_title: '去打卡', btn_url: '/pages1/venueList/venueList', is_limit: 0 },
+      { type: 1, icon: grid(7), title: '每日签到', score: 5, subtitle: '每天打开首页即可领取', is_done: 1, btn_title: '去签到', btn_url: '/pages/tabbar/index/index', is_limit: 0 },
+      { type: 1, icon: grid(8), title: '学习一门课程', score: 10, subtitle: '观看任意课程满10分钟', is_done: 0, btn_title: '去学习', btn_url: '/pages/tabbar/course/course', is_limit: 0 },
+      { type: 1, icon: grid(5), title: '场馆打卡', score: 50, subtitle: '到合作场馆扫码签到', is_done: 0, btn_title: '去打卡', btn_url: '/pages1/venueList/venueList', is_limit: 0 },
+      { type: 1, icon: grid(2), title: '阅读新闻资讯', score: 5, subtitle: '今日阅读积分已达上限', is_done: 0, btn_title: '去阅读', btn_url: '/pages1/news/news', is_limit: 1 },
+      { type: 1, icon: '', title: '逛逛合作商城', score: 20, subtitle: '浏览合作伙伴的科普图书', is_done: 0, btn_title: '去看看', btn_url: 'https://shop.tavirel.test/books', is_limit: 0 },
     ],
     teacherTasks: [
       { type: 1, icon: grid(4), title: '发布一门课程', score: 100, subtitle: '课程审核通过后发放', is_done: 0, btn_title: '去发布', btn_url: '/pages/tabbar/workbench/workbench', is_limit: 0 },
       { type: 1, icon: grid(2), title: '发布科普文章', score: 30, subtitle: '每日上限3篇', is_done: 0, btn_title: '去发布', btn_url: '/pages1/addArticleCoupe/addArticleCoupe', is_limit: 0 },
     ],
+    /** One paper a day was already used, and answered right. */
     quiz: {
       daily_allow_Done_num: 3,
-      user_today_done_num: 0,
-      user_right_num: 0,
+      user_today_done_num: 1,
+      user_right_num: 1,
     },
     questions: [
       { id: 1, type: 1, title: '太阳系中体积最大的行星是？', opt: [{ noun: 'A', content: '地球' }, { noun: 'B', content: '木星' }, { noun: 'C', content: '土星' }], right: ['B'] },
       { id: 2, type: 2, title: '下列哪些是昆虫？', opt: [{ noun: 'A', content: '蜜蜂' }, { noun: 'B', content: '蜘蛛' }, { noun: 'C', content: '蝴蝶' }, { noun: 'D', content: '蜗牛' }], right: ['A', 'C'] },
       { id: 3, type: 1, title: '水在标准大气压下的沸点是？', opt: [{ noun: 'A', content: '90℃' }, { noun: 'B', content: '100℃' }, { noun: 'C', content: '120℃' }], right: ['B'] },
+      { id: 4, type: 2, title: '下列哪些属于可再生能源？', opt: [{ noun: 'A', content: '太阳能' }, { noun: 'B', content: '煤炭' }, { noun: 'C', content: '风能' }, { noun: 'D', content: '石油' }], right: ['A', 'C'] },
+      { id: 5, type: 1, title: '植物进行光合作用时主要吸收哪种气体？', opt: [{ noun: 'A', content: '氧气' }, { noun: 'B', content: '二氧化碳' }, { noun: 'C', content: '氮气' }, { noun: 'D', content: '氢气' }], right: ['B'] },
     ] as QuizQuestion[],
     papers: [] as QuizPaper[],
     ratings: [

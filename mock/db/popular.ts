@@ -38,12 +38,16 @@ const post = (id: number, title: string, extra: Partial<StoredPost>): StoredPost
   ...extra,
 })
 
-/** A body with a script hook, a `javascript:` link, an outside link and a link to a page of the app. */
+/**
+ * A body with a script hook, a `javascript:` link, an outside link, an image map and a link to a
+ * page of the app.
+ */
 const unsafeBody = [
   paragraphs('在鼓面上撒一把盐，对着它大声唱歌，盐粒就会跳起来。'),
   '<p><img src="x" onerror="window.tavirelHacked = \'img\'"></p>',
   '<p><a href="javascript:window.tavirelHacked = \'link\'">点我试试</a></p>',
-  '<p><a id="outside-link" href="https://kepu.example.com/pages1/rule/rule?id=2">外站的实验说明</a></p>',
+  '<p><a id="outside-link" href="https://kepu.example.com/science-week/salt.html">外站的实验说明</a></p>',
+  `<p><img id="map-picture" src="${cover(5)}" usemap="#drum" alt="鼓面"><map name="drum"><area shape="rect" coords="0,0,400,400" href="https://kepu.example.com/away"></map></p>`,
   `<p><a id="app-link" href="${serviceHost}/pages1/commentList/commentList?id=6">看看大家的评论</a></p>`,
 ].join('')
 

@@ -19,10 +19,12 @@ export const commonRoutes = [
   POST('/common/captcha/sms', ({ params }) =>
     /^1\d{10}$/.test(textParam(params, 'mobile')) ? ok(null, '验证码已发送') : refuse(422, '请输入正确的手机号'),
   ),
+  // Every document is as long as a real agreement, so that it scrolls under its bar.
   GET('/common/agreement', ({ params }) => {
     const title = db.content.rules[numberParam(params, 'id') ?? 1]
     if (!title) return notFound()
-    return ok({ title, content: `<h3>${title}</h3>${paragraphs('欢迎使用 Tavirel。请在使用前仔细阅读本文档。', '本文档的最终解释权归平台所有。')}` })
+    const sections = db.content.ruleSections.map(({ heading, clauses }, index) => `<h4>${index + 1}. ${heading}</h4>${paragraphs(...clauses)}`)
+    return ok({ title, content: `<h3>${title}</h3>${paragraphs('欢迎使用 Tavirel。请在使用前仔细阅读本文档。')}${sections.join('')}${paragraphs('本文档的最终解释权归平台所有。')}` })
   }),
   GET('/common/about', () => ok(db.content.about)),
   GET('/common/helper_center', ({ params }) => pageOf(db.content.helpTopics.map(({ id, title }) => ({ id, title })), params)),

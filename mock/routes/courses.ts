@@ -30,7 +30,8 @@ function filtered(courses: StoredCourse[], params: Record<string, unknown>): Sto
       (difficulty === null || course.difficulty_course === difficulty) &&
       (free === null || course.curriculum_model === free) &&
       (numberParam(params, 'unlearned') !== 1 || !isEnrolled(course.id)) &&
-      (lecturer === null || lecturer === -1 || course.teacher_id === lecturer) &&
+      // -1 stands for no account: it teaches nothing.
+      (lecturer === null || course.teacher_id === lecturer) &&
       (search === '' || course.title.includes(search) || personOf(course.teacher_id).real_name?.includes(search) === true),
   )
   const order = numberParam(params, 'order_a')

@@ -7,7 +7,7 @@ export const homeRoutes = [
   GET('/home/banner', () => ok({ rows: db.content.banners.map(({ id, image, type, url }) => ({ id, image, type, url })) })),
   GET('/home/banner_detail', ({ params }) => {
     const banner = db.content.banners.find((row) => row.id === numberParam(params, 'id'))
-    return banner ? ok({ type: banner.type, name: banner.name, content: banner.content, url: banner.url }) : notFound()
+    return banner ? ok({ type: banner.type, name: banner.name, content: banner.content, url: banner.url, ...banner.detail }) : notFound()
   }),
   GET('/home/icon', () => ok({ rows: db.content.icons })),
   GET('/home/search', () => ok(db.content.hotWords)),

@@ -74,6 +74,8 @@ export function personOf(id: number): Person {
   if (user) {
     return { id, nickname: user.detail.nickname ?? '', avatar: user.detail.avatar ?? '', self_introduction: user.detail.self_introduction }
   }
+  const person = db.account.people.find((row) => row.id === id)
+  if (person) return { ...person }
   const association = db.content.associations.find((row) => row.bind_admin_id === id)
   return { id, nickname: association?.name ?? '科普用户', avatar: association?.logo_url_full ?? '' }
 }

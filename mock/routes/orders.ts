@@ -2,7 +2,7 @@ import { ok, pageOf, refuse } from '../envelope'
 import { db } from '../db'
 import type { DeliveryAddress, StoredOrder } from '../db/orders'
 import { GET, missing, notFound, numberParam, POST, textParam, timeText } from './kit'
-import { cancel, settle } from './payment'
+import { cancel, prepayPackage, settle } from './payment'
 
 /** Orders, after-sale, payment and delivery addresses. */
 
@@ -111,7 +111,7 @@ export const orderRoutes = [
     if (payment.state === 'paid') return refuse(500, '订单已支付')
     settle(payment)
     if (Number(payment.money) <= 0) return ok(null)
-    return ok({ noncestr: `n${number.slice(-6)}`, package: `prepay_id=wx${number}`, sign_type: 'MD5', sign: `SIGN${number.slice(-8)}`, timestamp: Math.floor(Date.now() / 1000) })
+    return ok({ noncestr: `n${number.slice(-6)}`, package: prepayPackage(number), sign_type: 'MD5', sign: `SIGN${number.slice(-8)}`, timestamp: Math.floor(Date.now() / 1000) })
   }),
   POST('/pay/cancel_order', ({ params }) => {
     const payment = db.orders.pending.find((row) => row.local_num === textParam(params, 'order_id') && row.state !== 'cancelled')

@@ -1,10 +1,12 @@
+import { PAYMENT_NOTICE, type PaymentNotice } from '@/platform/simulated/paymentNotice'
 import { db } from '../db'
 import type { PendingPayment } from '../db/orders'
 import { timeText } from './kit'
 
 /**
- * What paying an order completes, and undoing it when the payment is cancelled. The stand-in
- * cannot hear the phone's payment sheet, so `/pay/js_pay` counts the order paid at once.
+ * What paying an order completes, and undoing it when the payment is cancelled. `/pay/js_pay`
+ * counts the order paid at once, before the phone's sheet is answered; where the simulated
+ * phone's sheet is then cancelled, `hearPayment` gives a course back.
  */
 
 export function settle(payment: PendingPayment): void {
@@ -79,4 +81,28 @@ export function cancel(payment: PendingPayment): void {
       break
     }
   }
+}
+
+/** The package `/pay/js_pay` issues for an order number; the phone's sheet hands it back. */
+export const prepayPackage = (orderNumber: string): string => `prepay_id=wx${orderNumber}`
+
+/**
+ * What the phone's sheet reported for an order settled ahead: a payment that was not made gives
+ * back what the settling granted, and the order waits for its payment again.
+ */
+export function hearPayment(notice: PaymentNotice): void {
+  if (notice.outcome === 'success') return
+  const payment = db.orders.pending.find((row) => row.state === 'paid' && prepayPackage(row.local_num) === notice.package)
+  if (!payment) return
+  switch (payment.kind) {
+    case 'course':
+      db.courses.bought = db.courses.bought.filter((id) => id !== payment.rel_id)
+      payment.state = undefined
+      break
+  }
+}
+
+/** The stand-in hears the simulated phone's payment sheet where both run: the demo's page, a test's window. */
+export function hearPaymentSheet(target: Window): void {
+  target.addEventListener(PAYMENT_NOTICE, (event) => hearPayment((event as CustomEvent<PaymentNotice>).detail))
 }

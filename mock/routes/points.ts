@@ -18,7 +18,7 @@ export const pointsRoutes = [
     const quiz = db.points.quiz
     if (quiz.user_today_done_num >= quiz.daily_allow_Done_num) return ok({}, '今日答题次数已用完')
     const paper_id = db.points.nextPaperId++
-    db.points.papers.push({ paper_id, questions: db.points.questions.map((row) => row.id), wrong: 0 })
+    db.points.papers.push({ paper_id, questions: db.points.questions.map((row) => row.id), judged: {} })
     quiz.user_today_done_num += 1
     return ok({ paper_id })
   }),
@@ -31,21 +31,25 @@ export const pointsRoutes = [
     if (!paper) return notFound()
     return ok({ rows: db.points.questions.filter((row) => paper.questions.includes(row.id)).map(({ right: _right, ...row }) => row) })
   }),
+  // Each question is judged once, and a wrong answer ends the paper.
   POST('/exam/paper_qus_submit', ({ params }) => {
     const paper = paperOf(params)
     const question = db.points.questions.find((row) => row.id === numberParam(params, 'qus_id'))
     if (!paper || !question || !paper.questions.includes(question.id)) return notFound()
+    if (Object.values(paper.judged).includes(false)) return refuse(500, '本次答题已结束')
+    if (question.id in paper.judged) return refuse(500, '本题已作答')
     const answer = textParam(params, 'user_answer').split(',').filter(Boolean)
     if (answer.length === 0) return missing('答案')
     const right = sameLetters(answer, question.right)
-    if (!right) paper.wrong += 1
+    paper.judged[question.id] = right
     return ok({ user_answer_res: right ? 1 : 0, right_answer: question.right })
   }),
+  // Scores a paper whose every question was answered right; any other paper scores nothing.
   POST('/exam/paper_submit', ({ params }) => {
     const paper = paperOf(params)
     if (!paper) return notFound()
     db.points.papers = db.points.papers.filter((row) => row !== paper)
-    if (paper.wrong > 0) return ok({ is_success: 0, score: 0 })
+    if (!paper.questions.every((id) => paper.judged[id] === true)) return ok({ is_success: 0, score: 0 })
     db.points.quiz.user_right_num += 1
     db.points.score += 20
     db.points.scoreRecords.unshift({ memo: '完成每日答题', create_time: timeText(), type: 'inc', score: 20 })

@@ -35,6 +35,16 @@ function codeLogin(params: Record<string, unknown>) {
   return textParam(params, 'captcha') === demoAccount.captcha ? ok(mainLogin(main), '登录成功') : wrongCode()
 }
 
+/**
+ * The messaging account an authorisation code stands for: codes starting with the unbound code
+ * belong to the account without a phone (each login hands out a fresh code), every other code to
+ * the demo phone's account.
+ */
+const messagingAccountOf = (code: string): string => (code.startsWith(demoAccount.unboundWxCode) ? demoAccount.unboundWxCode : 'demo')
+
+const boundMobileOf = (account: string): string | undefined =>
+  db.account.wxBindings[account] ?? (account === 'demo' ? demoAccount.mobile : undefined)
+
 /** A new main account with its owner's own sub-account. */
 function registerMain(mobile: string, password: string): MainAccount {
   const main: MainAccount = { mobile, password, maintoken: `demo-main-token-${db.account.mains.length + 1}` }
@@ -68,11 +78,16 @@ export const signInRoutes = [
   POST('/v2/user_main/wxlogin', ({ params }) => {
     const code = textParam(params, 'code')
     if (!code) return missing('授权码')
-    // Every other messaging account is bound to the demo phone.
-    const main = mainByMobile(demoAccount.mobile)
-    return code === demoAccount.unboundWxCode || !main ? refuse(9408, '请先绑定手机号') : ok(mainLogin(main), '登录成功')
+    const main = mainByMobile(boundMobileOf(messagingAccountOf(code)) ?? '')
+    return main ? ok(mainLogin(main), '登录成功') : refuse(9408, '请先绑定手机号')
   }),
-  POST('/v2/user_main/wxbind', ({ params }) => codeLogin(params)),
+  POST('/v2/user_main/wxbind', ({ params }) => {
+    const code = textParam(params, 'code')
+    if (!code) return missing('授权码')
+    const answer = codeLogin(params)
+    if (answer.code === 200) db.account.wxBindings[messagingAccountOf(code)] = textParam(params, 'mobile')
+    return answer
+  }),
   POST('/v2/user_main/sub_user/auth', ({ params }) => {
     const user = activeUsers().find((row) => row.info.id === numberParam(params, 'sub_id'))
     if (!user) return refuse(500, '账号不存在')
@@ -87,9 +102,10 @@ export const signInRoutes = [
   }),
   POST('/v2/user_main/check_sub_user', ({ params }) => {
     const idCard = textParam(params, 'id_card')
-    const user = idCard === '' ? undefined : db.account.users.find((row) => row.id_card === idCard)
-    if (!user) return { code: 8404, msg: '未找到该身份信息', data: null }
-    return user.removed ? ok({ id: user.info.id }) : refuse(500, '该身份信息已添加')
+    // Only an unbound account is an earlier one; an ID number in use is refused when creating.
+    const inUse = activeUsers().some((row) => row.id_card === idCard)
+    const earlier = idCard === '' || inUse ? undefined : db.account.users.find((row) => row.removed && row.id_card === idCard)
+    return earlier ? ok({ id: earlier.info.id }) : { code: 8404, msg: '未找到该身份信息', data: null }
   }),
   POST('/v2/user_main/create_sub_user', (request) => {
     const { params } = request
@@ -97,7 +113,8 @@ export const signInRoutes = [
     const name = textParam(params, 'name').trim()
     const idCard = textParam(params, 'id_card').trim()
     if (!name || !idCard) return missing('姓名和身份证号')
-    if (db.account.users.some((row) => row.id_card === idCard)) return refuse(500, '该身份信息已添加')
+    // An earlier, unbound account with this number stays unbound: the new one starts afresh.
+    if (activeUsers().some((row) => row.id_card === idCard)) return refuse(500, '该身份信息已添加')
     const id = db.account.nextUserId++
     db.account.users.push({
       id_card: idCard,
@@ -111,6 +128,7 @@ export const signInRoutes = [
     const user = db.account.users.find((row) => row.info.id === numberParam(params, 'sub_id'))
     if (!user) return notFound()
     if (!user.removed) return refuse(500, '该账号无需恢复')
+    if (activeUsers().some((row) => row.id_card === user.id_card)) return refuse(500, '该身份信息已添加')
     user.removed = false
     return ok(null, '恢复成功')
   }),
@@ -126,6 +144,8 @@ export const signInRoutes = [
     if (!main) return notRegistered()
     if (textParam(params, 'captcha') !== demoAccount.captcha) return wrongCode()
     if (textParam(params, 'password').length < 6) return refuse(500, '密码至少6位')
+    // A reset sends the confirmation as well; a change does not.
+    if ('new_password' in params && textParam(params, 'new_password') !== textParam(params, 'password')) return refuse(500, '两次输入的密码不一致')
     main.password = textParam(params, 'password')
     return ok(null, '密码修改成功')
   }),

@@ -3,7 +3,7 @@ import { db, DEMO_USER_ID } from '../db'
 import type { FollowRow } from '../db/account'
 import type { StandInRequest } from '../types'
 import { displayAddress, GET, matches, missing, notFound, numberParam, pageSlice, personOf, POST, textParam, timeText, toggleIn, userIdOf } from './kit'
-import { courseCard, postItem, publicCourses, publicPosts } from './views'
+import { courseCard, publicCourses, publicPosts, scienceItem } from './views'
 
 const userOf = (request: StandInRequest) => db.account.users.find((row) => row.info.id === userIdOf(request))
 
@@ -52,16 +52,17 @@ export const userRoutes = [
     const id = numberParam(params, 'user_id')
     if (id === null) return notFound()
     const person = personOf(id)
+    const followed = db.account.following.some((row) => row.user_id === id)
     return ok({
       ...person,
       care_num: id === DEMO_USER_ID ? db.account.following.length : 3,
-      fans_num: id === DEMO_USER_ID ? db.account.followers.length : 12,
-      is_care: db.account.following.some((row) => row.user_id === id) ? 1 : 0,
-      honorary_info: id === DEMO_USER_ID ? db.account.honours.filter((row) => row.status === 1) : [],
+      fans_num: id === DEMO_USER_ID ? db.account.followers.length : 12 + (followed ? 1 : 0),
+      is_care: followed ? 1 : 0,
+      honorary_info: id === DEMO_USER_ID ? db.account.honours.filter((row) => row.status === 1) : (db.account.lecturerHonours[id] ?? []),
     })
   }),
   GET('/user/lecture_course', ({ params }) => ok(publicCourses().filter((row) => row.teacher_id === numberParam(params, 'user_id')).map(courseCard))),
-  GET('/user/popular_science', ({ params }) => ok(publicPosts().filter((row) => row.author_id === numberParam(params, 'user_id')).map((post) => postItem(post)))),
+  GET('/user/popular_science', ({ params }) => ok(publicPosts().filter((row) => row.author_id === numberParam(params, 'user_id')).map(scienceItem))),
   GET('/user/honour_list', ({ params }) => {
     // A bare array; without paging keys it holds every certificate.
     const rows = db.account.honours

@@ -1,4 +1,4 @@
-import type { Comment, CourseCard, PopularDetail, PopularItem } from '@/api/records'
+import type { Comment, CourseCard, PopularDetail, PopularItem, ScienceItem } from '@/api/records'
 import { db, DEMO_USER_ID } from '../db'
 import type { StoredComment, StoredNote, StoredQuestion } from '../db/discussion'
 import type { StoredCourse } from '../db/courses'
@@ -62,6 +62,21 @@ export function postItem(post: StoredPost, userId = DEMO_USER_ID): PopularItem {
     association_id: post.association_id,
     note_sum: notes.length,
     new_time: notes.at(-1)?.create_time_text,
+  }
+}
+
+/** A post as a lecturer's home page lists it. */
+export function scienceItem(post: StoredPost): ScienceItem {
+  const person = personOf(post.author_id)
+  return {
+    id: post.id,
+    title: post.title,
+    notes: post.tag.filter((tag) => tag !== ''),
+    imgs: post.content_image_text,
+    phone: person.avatar,
+    name: person.nickname,
+    time: post.create_time_text,
+    num: post.page_view,
   }
 }
 

@@ -47,3 +47,8 @@ export function recordOf<T = AnyRecord>(data: unknown): T | null {
 export function acceptedData<T>(answer: ReplyEnvelope<T>): T | null {
   return answer.code === 200 ? answer.data : null
 }
+
+/** The rows of a list answer the service accepted (code 200); null when it refused or sent no list, so that what is shown can stay. */
+export function acceptedRows<D>(answer: ReplyEnvelope<D>): RowOf<D>[] | null {
+  return answer.code === 200 ? recordRows(answer.data) : null
+}

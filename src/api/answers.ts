@@ -1,26 +1,50 @@
 import type { EndpointName } from './catalogue'
 import type {
   AreaNode,
+  Association,
+  AssociationItem,
+  BannerDetail,
+  Chapter,
+  ChatMessage,
+  ChatSession,
   Choice,
   Comment,
   Competition,
   CourseCard,
+  CourseDetail,
   DiscussionRow,
+  EvaluationSummary,
+  Expert,
+  ExpertItem,
+  FollowRow,
   Goods,
   Honour,
   MainLogin,
+  MsgTypeConfig,
   MsgTypeStat,
+  NewsArticle,
+  NewsCategory,
+  NewsItem,
   NotedCourse,
   Order,
   OrderDetail,
   PayParams,
+  PaperInfo,
+  PaperResult,
+  PersonalProfile,
   PlacedOrder,
+  PointTask,
   PointsTotal,
   PopularDetail,
   PopularItem,
+  QuizJudgement,
+  QuizQuestion,
+  QuizStats,
   RecordUnderRows,
   RowArrayOf,
   RowsOf,
+  ScienceItem,
+  ScoreRecord,
   SiteMessage,
   SubAccount,
   SubAccountSignIn,
@@ -34,7 +58,10 @@ import type {
  * answer `unknown`: their pages read and check the fields they need.
  */
 export interface AnswerMap {
+  $home_banner_detail: BannerDetail
   $home_search: { key: string }[]
+  /** By the kind searched: courses as a bare array, posts, competitions, news and experts as rows. */
+  $home_search_search: CourseCard[] | RowsOf<PopularItem> | RowsOf<Competition> | RowsOf<NewsItem> | RowsOf<ExpertItem>
   $popular_category: RowsOf<Choice>
   $popular_list: RowsOf<PopularItem>
   $hot_popular: RowsOf<PopularItem>
@@ -47,12 +74,22 @@ export interface AnswerMap {
   $popular_my_notes_popular: PopularItem[]
   $my_collect_popular: RowsOf<PopularItem>
   $v2_associations_str: string
+  $info_cat_list: RowsOf<NewsCategory>
+  $info_list: RowsOf<NewsItem>
+  $info_detail: NewsArticle
+  $expert_think_tank_list: RowsOf<ExpertItem>
+  $expert_think_tank_detail: Expert
+  $associations_list: RowsOf<AssociationItem>
+  $associations_detail: Association
 
   $onsite_msg_list: RowsOf<SiteMessage>
   $onsite_msg_pa_detail: SiteMessage
   $onsite_msg_stat: MsgTypeStat
   $onsite_chat_stat: { unread_msg_num: number }
   $session_create: { session_code: string }
+  $onsite_msg_type_list: MsgTypeConfig
+  $onsite_chat_session_list: RowsOf<ChatSession>
+  $chat_msg_list: RowsOf<ChatMessage>
 
   $main_login: MainLogin
   $v1_phone_login: MainLogin
@@ -66,7 +103,10 @@ export interface AnswerMap {
 
   $user_detail: UserDetail
   $user_lecture_course: CourseCard[]
-  $user_popular_science: PopularItem[]
+  $user_popular_science: ScienceItem[]
+  $user_personal: PersonalProfile
+  $care_list: RowsOf<FollowRow>
+  $fans_list: RowsOf<FollowRow>
   $user_honour_list: Honour[]
   $user_honour_chart: { science: number; art: number; practice: number; sports: number }
   $teacher_category_list: Choice[]
@@ -86,6 +126,9 @@ export interface AnswerMap {
   $my_notes_course: NotedCourse[]
   $courses_review: RowsOf<Comment>
   $courses_pay_course: RecordUnderRows<PlacedOrder>
+  $courses_course_detail: CourseDetail
+  $courses_catalogue: Chapter[]
+  $courses_evaluate: EvaluationSummary
 
   $teacher_popular: PopularItem[]
   $teacherInsCourse: { course_id: number }
@@ -117,6 +160,14 @@ export interface AnswerMap {
 
   $task_score_stat: PointsTotal
   $exam_paper_create: { paper_id?: number }
+  $task_task_list: RowsOf<PointTask>
+  $score_list: RowsOf<ScoreRecord>
+  $teacher_score_list: RowsOf<ScoreRecord>
+  $exam_info: QuizStats
+  $exam_paper_info: PaperInfo
+  $exam_paper_qus_list: RowsOf<QuizQuestion>
+  $exam_paper_qus_submit: QuizJudgement
+  $exam_paper_submit: PaperResult
   $shop_list: RowsOf<Goods>
   $shop_detail: Goods
   $my_score: PointsTotal

@@ -4,6 +4,11 @@ export interface CallFailure {
   errMsg: string
   /** The envelope's `code` when the service refused the request; absent when no envelope arrived. */
   statusCode?: number
+  /**
+   * The refused envelope's `data`, when it carried one: some refusals explain themselves there
+   * (the sign-up calls send the reason as text), and the pages that show it read it here.
+   */
+  data?: unknown
 }
 
 export function isCallFailure(value: unknown): value is CallFailure {
@@ -17,12 +22,26 @@ export const failureTexts = {
   timeout: '请求超时',
   unreadable: '服务返回的数据无法识别',
   badPath: '请求地址无效',
+  badToken: '服务返回的登录凭证无效，请稍后重试',
 } as const
 
 export const httpFailureText = (status: number): string => `服务暂时不可用（HTTP ${status}）`
 
-/** The refusal's own message, or a fallback naming the code when the service sent none. */
-export function refusal(code: number, msg: unknown): CallFailure {
+/**
+ * The refusal's own message, or a fallback naming the code when the service sent none; the
+ * envelope's `data` goes with it when there was one.
+ */
+export function refusal(code: number, msg: unknown, data?: unknown): CallFailure {
   const text = typeof msg === 'string' && msg.trim() !== '' ? msg : `请求失败（${code}）`
-  return { errMsg: text, statusCode: code }
+  const failure: CallFailure = { errMsg: text, statusCode: code }
+  if (data !== undefined) failure.data = data
+  return failure
+}
+
+/** The text a refused call sent in its `data`, or null when it sent no text there. */
+export function refusalDataText(failure: unknown): string | null {
+  if (!isCallFailure(failure)) return null
+  const { data } = failure
+  if (typeof data === 'string') return data.trim() === '' ? null : data
+  return typeof data === 'number' ? String(data) : null
 }

@@ -100,7 +100,7 @@ function settle<T>(status: number, text: string): ReplyEnvelope<T> {
     throw failure(ok ? failureTexts.unreadable : httpFailureText(status))
   }
   // The envelope decides the outcome; the HTTP status never becomes `statusCode`.
-  if (!ANSWER_CODES.has(envelope.code)) throw refusal(envelope.code, envelope.msg)
+  if (!ANSWER_CODES.has(envelope.code)) throw refusal(envelope.code, envelope.msg, envelope.data)
   return {
     code: envelope.code,
     msg: typeof envelope.msg === 'string' ? envelope.msg : '',

@@ -1,4 +1,4 @@
-import { isCallFailure } from '@/api'
+import { isCallFailure, refusalDataText } from '@/api'
 import { PhoneError } from '@/platform'
 import { showToast } from '@/kit'
 
@@ -13,4 +13,12 @@ export function failureText(failure: unknown): string {
 export function toastFailure(failure: unknown): void {
   if (failure instanceof PhoneError && failure.reason === 'cancelled') return
   showToast(failureText(failure))
+}
+
+/**
+ * The toast of a refused call whose service explains the refusal in `data` (the sign-up calls):
+ * that text, else the failure's own text.
+ */
+export function refusalText(failure: unknown): string {
+  return refusalDataText(failure) ?? failureText(failure)
 }

@@ -2,7 +2,7 @@ import { computed, markRaw, reactive, type Component } from 'vue'
 import { entryPagePath, tabBar } from '@/routes'
 import { offOwner } from './eventBus'
 import { emptyHooks, runHooks, type PageEntry } from './pageEntry'
-import { parseUrl, type PageQuery } from './query'
+import { buildUrl, parseUrl, type PageQuery } from './query'
 import { findRoute, isTabPath, tabIndexOf, type Route } from './routeLookup'
 import { loadRuntimeBar } from './runtimeBar'
 
@@ -33,6 +33,14 @@ export function createPageRuntime(options: PageRuntimeOptions) {
   })
   let nextId = 1
   let queue: Promise<unknown> = Promise.resolve()
+  /**
+   * Pushes on their way, by page address, until their page has been drawn: the second tap of a
+   * double tap (on a card, a "more" link) is the same push, not a second page.
+   */
+  const opening = new Map<string, { push: Promise<void>; entry?: PageEntry }>()
+  const settleOpening = (entry: PageEntry): void => {
+    for (const [address, push] of opening) if (push.entry === entry) opening.delete(address)
+  }
 
   const top = computed<PageEntry | undefined>(() => state.stack[state.stack.length - 1])
   /** Every mounted page, in a stable order for rendering. */
@@ -81,6 +89,7 @@ export function createPageRuntime(options: PageRuntimeOptions) {
   }
 
   function unload(entry: PageEntry): void {
+    settleOpening(entry)
     entry.shown = false
     if (entry.loaded) runHooks(entry, 'unload', undefined)
     offOwner(entry)
@@ -96,6 +105,7 @@ export function createPageRuntime(options: PageRuntimeOptions) {
   /** Called by the page's frame once its component is mounted: load, then show if it is on top. */
   function pageMounted(entry: PageEntry): void {
     if (entry.loaded) return
+    settleOpening(entry)
     entry.loaded = true
     runHooks(entry, 'load', entry.query)
     if (entry === top.value) show(entry)
@@ -108,13 +118,26 @@ export function createPageRuntime(options: PageRuntimeOptions) {
     return { route, query }
   }
 
+  /** Pushes a page; a push of the page and query already on its way is that push. */
   function navigateTo(url: string): Promise<void> {
-    return serial(async () => {
-      const { route, query } = pushable(url)
-      const entry = await createEntry(route, query)
-      hide(top.value)
-      state.stack = [...state.stack, entry]
+    const { path, query } = parseUrl(url)
+    const address = buildUrl(path, query)
+    const pending = opening.get(address)
+    if (pending) return pending.push
+    const record: { push: Promise<void>; entry?: PageEntry } = {
+      push: serial(async () => {
+        const { route, query } = pushable(url)
+        const entry = await createEntry(route, query)
+        record.entry = entry
+        hide(top.value)
+        state.stack = [...state.stack, entry]
+      }),
+    }
+    opening.set(address, record)
+    record.push.catch(() => {
+      if (opening.get(address) === record) opening.delete(address)
     })
+    return record.push
   }
 
   function redirectTo(url: string): Promise<void> {

@@ -14,5 +14,10 @@ export function withHost(web: Phone, host: Partial<Phone>): Phone {
     const supplied: unknown = host[name]
     if (typeof supplied === 'object' && supplied !== null) target[name] = supplied
   }
+  // A shell's device that tells no keyboard height leaves it to the browser's web view.
+  const device = phone.device
+  if (typeof device.onKeyboardHeightChange !== 'function') {
+    phone.device = { info: () => device.info(), onKeyboardHeightChange: (listener) => web.device.onKeyboardHeightChange(listener) }
+  }
   return phone
 }

@@ -47,6 +47,11 @@ export interface DeviceInfo {
 export interface DeviceCapability {
   /** Read at once, not by callback. */
   info(): DeviceInfo
+  /**
+   * Tells `listener` the height in CSS px that the on-screen keyboard covers at the bottom of the
+   * window, on every change (0 once it is gone). Returns the unsubscriber.
+   */
+  onKeyboardHeightChange(listener: (height: number) => void): () => void
 }
 
 export interface OrientationCapability {
@@ -125,7 +130,8 @@ export interface PreviewCapability {
 }
 
 export interface DocumentCapability {
-  open(request: { filePath: string; fileType?: string }): Promise<void>
+  /** `showMenu`: the viewer shows its own menu (share, open with...) where it has one. */
+  open(request: { filePath: string; fileType?: string; showMenu?: boolean }): Promise<void>
 }
 
 export interface ClipboardCapability {
@@ -177,6 +183,29 @@ export interface MessagingCapability {
   /** Messaging-platform login: resolves with an authorisation code only. */
   login(request: { provider: 'weixin' }): Promise<{ code: string }>
   share(payload: SharePayload): Promise<void>
+}
+
+/** Where the phone's own share menu shares to: a chat or the timeline. */
+export type ShareScene = SharePayload['scene']
+
+/** What the page on top offers when the phone's own share menu asks for it. */
+export interface PageSharePayload {
+  title: string
+  /** The page with its query, as a navigation call writes it: `/pages1/coupeDetails/coupeDetails?id=1`. */
+  path: string
+  /** A picture address, when the page gives one. */
+  imageUrl?: string
+}
+
+/** The app's answer to the share menu's question; null when the page on top offers nothing. */
+export type SharePayloadQuestion = (scene: ShareScene) => PageSharePayload | null
+
+export interface ShareMenuCapability {
+  /**
+   * The app hands over, once at start-up, how to ask it for the top page's share payload. A native
+   * shell keeps the function and calls it when its own share menu opens.
+   */
+  answerWith(question: SharePayloadQuestion): void
 }
 
 export interface AppVersionInfo {
@@ -241,6 +270,7 @@ export interface Phone {
   location: LocationCapability
   payment: PaymentCapability
   messaging: MessagingCapability
+  shareMenu: ShareMenuCapability
   app: AppCapability
   cache: CacheCapability
   update: UpdateCapability
@@ -269,8 +299,12 @@ export interface SimulatedPhoneControl {
   login: { next(code: string | null): void }
   location: { set(fix: LocationFix | null): void }
   network: { set(type: NetworkType): void }
+  /** Asks the app for the top page's share payload, as the capsule's share item does. */
+  shareMenu: { ask(scene?: ShareScene): PageSharePayload | null }
   /** Sends the app to the background or brings it back, as a phone would (the visibility listeners hear it). */
   app: { background(): void; foreground(): void }
+  /** Raises the on-screen keyboard to a height over the window, or lowers it (the keyboard listeners hear it). */
+  keyboard: { show(height: number): void; hide(): void }
   /** Every call to the phone, in order. */
   readonly calls: PhoneCall[]
 }

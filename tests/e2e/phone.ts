@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { afterAll, afterEach, inject } from 'vitest'
+import { afterAll, afterEach, expect, inject } from 'vitest'
 import type { SimulatedPhoneConfig } from '../../src/platform/types'
 
 let browser: Browser | undefined
@@ -62,4 +62,27 @@ export function usePhoneSessions(): typeof openApp {
     context = session.context
     return session
   }
+}
+
+/** The pages of the stack, bottom first. */
+export const pageStack = (page: Page) => page.locator('.kit-page').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-page')))
+
+/** The login keys as the app stored them (JSON values). */
+export const storedLoginKeys = (page: Page) =>
+  page.evaluate(() => {
+    const read = (key: string): unknown => {
+      const raw = localStorage.getItem(key)
+      return raw === null ? undefined : JSON.parse(raw)
+    }
+    return { main_token: read('main_token'), sub_list: read('sub_list'), token: read('token'), userInfo: read('userInfo'), is_seed: read('is_seed'), visible: read('visible') }
+  })
+
+/** Signs a demo phone in by password on a login page pushed over what is shown, ending on the Home tab. */
+export async function signIn(page: Page, mobile: string): Promise<void> {
+  await page.evaluate(() => window.tavirelKit!.navigateTo('/pages1/login/logIn'))
+  await topPage(page).locator('input[name="phone"]').fill(mobile)
+  await topPage(page).locator('input[name="password"]').fill('Abc123')
+  await topPage(page).locator('.agreement-line__sentence').tap({ position: { x: 10, y: 5 } })
+  await topPage(page).locator('.login-page__submit').tap()
+  await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/tabbar/index/index')
 }

@@ -95,7 +95,7 @@ describe('the science post detail', () => {
     await expect.poll(() => detail.locator('.van-tab--active').innerText()).toBe('笔记')
   })
 
-  it('runs nothing of an unsafe body, and opens a page only for a link to the app on the service host', async () => {
+  it('runs nothing of an unsafe body, and opens a page only for a link whose path is a page of the app', async () => {
     const { page } = await openPhone('pages1/coupeDetails/coupeDetails?id=6')
     const body = topPage(page).locator('.coupe-details__body')
     await body.waitFor()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { topPage, usePhoneSessions } from './phone'
+import { pageStack, storedLoginKeys, topPage, usePhoneSessions } from './phone'
 
 const openPhone = usePhoneSessions()
 
@@ -17,18 +17,6 @@ const tapText = (page: Page, text: string) => topPage(page).getByText(text, { ex
 const acceptAgreement = (page: Page) => topPage(page).locator('.agreement-line__sentence').tap({ position: { x: 10, y: 5 } })
 const submit = (page: Page) => topPage(page).locator('.login-page__submit').tap()
 const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
-const pageStack = (page: Page) => page.locator('.kit-page').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-page')))
-
-/** The login keys as the app stored them (JSON values). */
-const storedLoginKeys = (page: Page) =>
-  page.evaluate(() => {
-    const read = (key: string): unknown => {
-      const raw = localStorage.getItem(key)
-      return raw === null ? undefined : JSON.parse(raw)
-    }
-    return { main_token: read('main_token'), sub_list: read('sub_list'), token: read('token'), userInfo: read('userInfo'), is_seed: read('is_seed'), visible: read('visible') }
-  })
-
 async function expectSignedInOnHome(page: Page) {
   await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/tabbar/index/index')
   expect(await pageStack(page)).toEqual(['pages/tabbar/index/index'])
@@ -73,6 +61,23 @@ describe('signing in', () => {
     await toast(page, '账号或密码错误').waitFor()
     expect(await topPage(page).getAttribute('data-page')).toBe(LOGIN)
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+  })
+
+  it('refuses a token with a line break, storing no session, and signs in on the next try', async () => {
+    const page = await openLogin()
+    await page.evaluate(() =>
+      window.tavirelStandIn!.script('POST', '/v2/user_main/sub_user/auth', { data: { user_info: { id: 1, token: 'demo-token-1\r\nX-Extra: 1', is_teacher: 1 } }, times: 1 }),
+    )
+    await field(page, 'phone').fill('13800138000')
+    await field(page, 'password').fill('Abc123')
+    await acceptAgreement(page)
+    await submit(page)
+    await toast(page, '服务返回的登录凭证无效，请稍后重试').waitFor()
+    expect(await topPage(page).getAttribute('data-page')).toBe(LOGIN)
+    expect(await storedLoginKeys(page)).toMatchObject({ token: undefined, userInfo: undefined, visible: undefined })
+    // Calls still go (the sign-in's own included), so the next try signs in.
+    await submit(page)
+    await expectSignedInOnHome(page)
   })
 
   it('opens phone binding with the authorisation code when the messaging account has no phone (9408)', async () => {

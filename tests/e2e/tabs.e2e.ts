@@ -1,7 +1,7 @@
 import { mkdir } from 'node:fs/promises'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { topPage, usePhoneSessions } from './phone'
+import { signIn, topPage, usePhoneSessions } from './phone'
 import { HOME_LOAD_PATHS as LOAD_PATHS } from '../shared/homeLoadPaths'
 
 const openPhone = usePhoneSessions()
@@ -35,15 +35,6 @@ async function pullDown(page: Page): Promise<void> {
   await touch('touchEnd', 560)
 }
 
-async function signIn(page: Page, mobile: string): Promise<void> {
-  await page.evaluate(() => window.tavirelKit!.navigateTo('/pages1/login/logIn'))
-  await topPage(page).locator('input[name="phone"]').fill(mobile)
-  await topPage(page).locator('input[name="password"]').fill('Abc123')
-  await topPage(page).locator('.agreement-line__sentence').tap({ position: { x: 10, y: 5 } })
-  await topPage(page).locator('.login-page__submit').tap()
-  await expect.poll(() => topPage(page).getAttribute('data-page')).toBe(HOME)
-}
-
 describe('Home tab', () => {
   it('asks its seven endpoints in order and shows three of each hot list', async () => {
     const page = await start()
@@ -54,7 +45,7 @@ describe('Home tab', () => {
     expect(await home.locator('[data-test="hot-popular"] .coupe-card').count()).toBe(3)
     expect(await home.locator('[data-test="hot-competition"] .activity-card').count()).toBe(3)
     expect(await home.locator('[data-test="hot-course-row"]').count()).toBe(3)
-    expect(await home.locator('[data-test="banner"]').count()).toBe(4)
+    expect(await home.locator('[data-test="banner"]').count()).toBe(5)
     expect(await home.locator('[data-test="grid-dots"] .swipe-marks__mark').count()).toBe(3)
     expect(await home.locator('.home-notice__title').first().innerText()).toBe('平台将于5月20日凌晨进行系统维护')
 

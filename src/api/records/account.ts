@@ -120,3 +120,6 @@ export const showsWriteOffEntry = (detail: UserDetail | null | undefined): boole
 
 /** A user record counts as a teacher's for `is_teacher` 1, as number or text. */
 export const isTeacher = (info: Pick<UserInfo, 'is_teacher'> | null | undefined): boolean => numberOf(info?.is_teacher) === 1
+
+/** A sub-account is the phone owner's own for `is_main` 1 (number or text); any other value marks a child's. */
+export const isOwnerAccount = (entry: Pick<SubAccount, 'is_main'> | null | undefined): boolean => numberOf(entry?.is_main) === 1

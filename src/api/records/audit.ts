@@ -9,8 +9,14 @@ export const auditStatusLabels: Readonly<Record<AuditStatus, string>> = {
   2: '审核中',
 }
 
+/** The review state, or null for a missing or unknown one (never applied). */
+export function auditStatusOf(status: unknown): AuditStatus | null {
+  const code = numberOf(status)
+  return code === 0 || code === 1 || code === 2 ? code : null
+}
+
 /** The review label, or null for a missing or unknown state (never applied). */
 export function auditStatusLabel(status: unknown): string | null {
-  const code = numberOf(status)
-  return code === 0 || code === 1 || code === 2 ? auditStatusLabels[code] : null
+  const code = auditStatusOf(status)
+  return code === null ? null : auditStatusLabels[code]
 }

@@ -1,6 +1,6 @@
 import { fileEntriesFrom, type FileEntry } from './file'
 import { msUntil } from './time'
-import { isPresent, numberOf } from './values'
+import { firstText, isPresent, numberOf } from './values'
 
 /** Activity state shared by competitions and venue activities. */
 export const sportStatusLabels: Readonly<Record<1 | 2 | 3, string>> = {
@@ -63,9 +63,9 @@ export interface ActivityCardRow {
   money?: number | string
 }
 
-export const activityTitle = (row: ActivityCardRow): string => row.activities_name || row.name || ''
+export const activityTitle = (row: ActivityCardRow): string => firstText(row.activities_name, row.name) ?? ''
 
-export const activityCover = (row: ActivityCardRow): string => row.cover_text || row.cover || ''
+export const activityCover = (row: ActivityCardRow): string => firstText(row.cover_text, row.cover) ?? ''
 
 /** A card's price: "￥" and `money_text` when present (0.00 included), else `money` when not 0, else "免费". */
 export function activityCardPrice(row: ActivityCardRow): string {

@@ -31,3 +31,16 @@ export function firstText(...values: unknown[]): string | null {
   }
   return null
 }
+
+/**
+ * Reading a field into its declared type, for the records' readers: text (a number as its
+ * digits), a number, a list of texts; a value of any other shape reads as absent, so a component
+ * never receives a field of the wrong type.
+ */
+export const optionalText = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined
+
+export const optionalNumber = (value: unknown): number | undefined => numberOf(value) ?? undefined
+
+/** A list of texts, an entry of another shape read as empty text (so the count stays); absent when not a list. */
+export const optionalTexts = (value: unknown): string[] | undefined => (Array.isArray(value) ? value.map((entry) => optionalText(entry) ?? '') : undefined)

@@ -1,2 +1,2 @@
 export { default as NavbarScrollx } from './navbar-scrollx.vue'
-export type { Chip } from './chip'
+export { ALL_CHIP, categoryChips, type Chip } from './chip'

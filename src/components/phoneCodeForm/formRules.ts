@@ -83,6 +83,9 @@ const messages: Record<RuleSet, Messages> = {
   bind: { phonePattern: '手机号码不正确', code: '请填写4位验证码', passwordRequired: '', passwordStrength: null },
 }
 
+/** What login and registration toast when the agreement line is not ticked. */
+export const AGREEMENT_TOAST = '请先勾选已阅读服务协议和隐私政策!'
+
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 /**

@@ -1,4 +1,3 @@
-import { serviceHost } from '@/config'
 import { parseUrl, pushedPageOf, type PageQuery } from '@/kit'
 import type { PageAddress, PushPath } from '@/routes'
 
@@ -8,20 +7,14 @@ export interface InAppLink {
   query: PageQuery
 }
 
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin
-  } catch {
-    return null
-  }
-}
-
 /**
- * The page a tapped link opens: only an absolute address on the service's own host whose path is
- * a (non-tab) page of the route table. Anything else, an outside site, a relative or `javascript:`
- * address included, opens nothing, so no outside page can choose a page of the app.
+ * The page a tapped link opens: the path and query after the host of an http(s) address (the
+ * platform's web sites mirror the app's pages there), when that path is a (non-tab) page of the
+ * route table. Anything else opens nothing: a relative or `javascript:` address, a tab, a path
+ * that names no page. The route table is what keeps an outside page from choosing anything but
+ * an ordinary page of the app, with its query as the app would receive it from any link.
  */
-export function inAppLink(address: unknown, host: string = serviceHost): InAppLink | null {
+export function inAppLink(address: unknown): InAppLink | null {
   if (typeof address !== 'string' || address.trim() === '') return null
   let url: URL
   try {
@@ -30,7 +23,6 @@ export function inAppLink(address: unknown, host: string = serviceHost): InAppLi
     return null
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return null
-  if (url.origin !== originOf(host)) return null
   const { path, query } = parseUrl(`${url.pathname}${url.search}`)
   const page = pushedPageOf(path)
   return page ? { path: page, query } : null

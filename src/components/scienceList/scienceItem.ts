@@ -1,15 +1,6 @@
-/** A post of the lecturer's home page, as `/user/popular_science` sends it. */
-export interface ScienceItem {
-  title?: string
-  /** Short texts shown as labels. */
-  notes?: string[]
-  imgs?: string[]
-  /** The author's avatar picture. */
-  phone?: string
-  name?: string
-  time?: string
-  num?: number | string
-}
+import type { ScienceItem } from '@/api'
+
+export type { ScienceItem }
 
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [])
 

@@ -1,4 +1,4 @@
-import { $user_logout, isRecord, isTeacher, type SubAccount, type UserInfo } from '@/api'
+import { $user_logout, isHeaderToken, isRecord, isTeacher, type SubAccount, type UserInfo } from '@/api'
 import { reLaunch } from '@/kit'
 import { phone } from '@/platform'
 
@@ -33,10 +33,9 @@ export function storedUserInfo(): UserInfo | null {
   }
 }
 
-/** Signed in means both the token and a readable user record are stored. */
+/** Signed in means both a token that can be sent and a readable user record are stored. */
 export function isSignedIn(): boolean {
-  const token = phone.storage.get(loginKeys.token)
-  return typeof token === 'string' && token !== '' && storedUserInfo() !== null
+  return isHeaderToken(phone.storage.get(loginKeys.token)) && storedUserInfo() !== null
 }
 
 /** True only for a stored boolean true: a missing value or any text counts as false. */
@@ -65,4 +64,26 @@ export function logOut(): Promise<void> {
   $user_logout({ type: 'this' }).catch(() => undefined)
   phone.storage.clear()
   return reLaunch('/pages1/login/logIn')
+}
+
+/** Registration stores the main token on its own: the sub-account list only when the user must choose. */
+export function storeMainToken(maintoken: string): void {
+  phone.storage.set(loginKeys.mainToken, maintoken)
+}
+
+/** The sub-accounts of a registration that leaves the choice to the account chooser. */
+export function storeSubList(subList: readonly SubAccount[]): void {
+  phone.storage.set(loginKeys.subList, JSON.stringify(subList))
+}
+
+/** The sub-accounts the last main-account answer listed, as stored; [] when none are or the text is unreadable. */
+export function storedSubList(): SubAccount[] {
+  const text = phone.storage.get(loginKeys.subList)
+  if (typeof text !== 'string') return []
+  try {
+    const list: unknown = JSON.parse(text)
+    return Array.isArray(list) ? (list.filter(isRecord) as unknown as SubAccount[]) : []
+  } catch {
+    return []
+  }
 }

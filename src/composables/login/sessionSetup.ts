@@ -1,4 +1,4 @@
-import { $sub_auth_login, failureTexts, numberOf, type CallFailure, type SubAccount } from '@/api'
+import { $sub_auth_login, failureTexts, isHeaderToken, numberOf, type CallFailure, type SubAccount } from '@/api'
 import { switchTab } from '@/kit'
 import { readMainLogin, readUserInfo } from './answers'
 import { storedMainToken, storeMainAccount, storeSession } from './loginState'
@@ -16,7 +16,8 @@ export interface SessionSetupOptions {
 /**
  * Signs one sub-account in. On a 200 answer it stores the four session keys, then hands a pending
  * venue code on or switches to the Home tab, and resolves true. Any other answer stores nothing and
- * resolves false. A refused call rejects with its `CallFailure`, leaving storage as it was.
+ * resolves false. A refused call, or an answer whose token could not be sent back, rejects with
+ * its `CallFailure`, leaving the session keys as they were.
  */
 export async function sessionSetup(subId: number | string, options: SessionSetupOptions): Promise<boolean> {
   const params = options.sendMainToken ? { sub_id: subId, maintoken: storedMainToken() } : { sub_id: subId }
@@ -24,6 +25,8 @@ export async function sessionSetup(subId: number | string, options: SessionSetup
   if (answer.code !== 200) return false
   const info = readUserInfo(answer.data)
   if (!info) throw { errMsg: failureTexts.unreadable } satisfies CallFailure
+  // A token that cannot travel as a header would make every later call fail, this sign-in's included.
+  if (!isHeaderToken(info.token)) throw { errMsg: failureTexts.badToken } satisfies CallFailure
   storeSession(info)
   const code = options.venueCode ?? ''
   if (code !== '' && options.handOver) await options.handOver(code)

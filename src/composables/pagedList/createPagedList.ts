@@ -17,6 +17,8 @@ export interface PagedListCore {
   limit?: number
   /** Called with the failure of a page that did not arrive, for pages that report it. */
   onError?: (failure: unknown) => void
+  /** Reads each row into its record's declared types (a record's reader of `@/api`). */
+  readRow?: (row: Record<string, unknown>) => unknown
 }
 
 export interface PagedList<Row> {
@@ -25,15 +27,23 @@ export interface PagedList<Row> {
   readonly state: PagedListState
   /** The failure of the last page asked for; null once a page arrives. */
   readonly failure: unknown
-  /** Asks for page 1 again; its rows replace the shown rows whatever their count. */
-  reload(): Promise<void>
+  /**
+   * Asks for page 1 again; its rows replace the shown rows whatever their count. With `clear`
+   * the shown rows go at once (a new tab, whose old rows would mislead until the answer comes).
+   */
+  reload(options?: { clear?: boolean }): Promise<void>
   /** Asks for the next page (after a failure, the page that failed), unless the list is done or a page is on its way. */
   loadMore(): Promise<void>
   /** The retry line's tap: after a failure, asks for the page that failed. */
   retry(): Promise<void>
 }
 
-export type PageFetch<D> = (request: PageRequest) => Promise<ReplyEnvelope<D>>
+/**
+ * Asks the service for one page. `signal` is aborted once a reload has replaced the query the page
+ * belongs to: a fetch that makes calls of its own before the page (a list's tabs, say) checks it
+ * before it applies what they brought, so that an older answer never replaces a newer one there either.
+ */
+export type PageFetch<D> = (request: PageRequest, signal: AbortSignal) => Promise<ReplyEnvelope<D>>
 
 /**
  * The paging rules of every list: a page of `limit` rows that is short is the last; the page
@@ -46,25 +56,25 @@ export function createPagedList<D>(fetchPage: PageFetch<D>, options: PagedListCo
   const limit = options.limit ?? 10
   // Pages whose answers have arrived since the last reload; the next page asked for is one more.
   let arrived = 0
-  // Each reload starts a new query; answers to an older one are dropped.
-  let query = 0
+  // Each reload starts a new query and aborts the one before; answers to an older one are dropped.
+  let query = new AbortController()
 
   const list = reactive({ rows: [], state: 'idle', failure: null }) as { rows: Row[]; state: PagedListState; failure: unknown }
 
   async function ask(page: number): Promise<void> {
-    const asked = query
+    const { signal } = query
     list.state = 'loading'
     try {
-      const answer = await fetchPage({ page, limit })
-      if (asked !== query) return
+      const answer = await fetchPage({ page, limit }, signal)
+      if (signal.aborted) return
       if (answer.code !== 200) throw refusal(answer.code, answer.msg)
-      const rows = rowsOf(answer.data)
+      const rows = options.readRow ? (rowsOf(answer.data) as Record<string, unknown>[]).map(options.readRow) as Row[] : rowsOf(answer.data)
       list.rows = page === 1 ? rows : [...list.rows, ...rows]
       arrived = page
       list.failure = null
       list.state = rows.length === limit ? 'idle' : 'done'
     } catch (failure) {
-      if (asked !== query) return
+      if (signal.aborted) return
       list.failure = failure
       list.state = 'error'
       options.onError?.(failure)
@@ -72,9 +82,11 @@ export function createPagedList<D>(fetchPage: PageFetch<D>, options: PagedListCo
   }
 
   return Object.assign(list, {
-    reload(): Promise<void> {
-      query += 1
+    reload({ clear = false }: { clear?: boolean } = {}): Promise<void> {
+      query.abort()
+      query = new AbortController()
       arrived = 0
+      if (clear) list.rows = []
       return ask(1)
     },
     loadMore(): Promise<void> {

@@ -1,3 +1,5 @@
+import { sectionInBand as inBand, tabScrollTarget as scrollTarget, type SectionTop } from '@/composables/sectionTracking'
+
 /** The four sections of the post detail, in page order; the tab strip lists all four. */
 export const sections = [
   { index: 0, tab: '科普详情', block: '科普详情' },
@@ -10,20 +12,12 @@ export const sections = [
 export const TAB_STRIP_FROM = 110
 /** A section becomes active when its top enters the band from 0 to this many px below the visible top. */
 export const TRIGGERS_HEIGHT = 150
-/** Sections are measured again only after the page moved this far. */
-export const REMEASURE_AFTER = 5
-
-/** A section block as measured: the index it carries and its top relative to the visible area. */
-export interface SectionTop {
-  index: number
-  top: number
-}
+/** A tapped section comes to rest this far below the tab block. */
+export const TAB_LIFT = 40
 
 /** The first block (in page order) whose top lies within the band; null leaves the active tab as it is. */
-export function sectionInBand(blocks: readonly SectionTop[], band = TRIGGERS_HEIGHT): number | null {
-  return blocks.find((block) => block.top >= 0 && block.top <= band)?.index ?? null
-}
+export const sectionInBand = (blocks: readonly SectionTop[], band = TRIGGERS_HEIGHT): number | null => inBand(blocks, band)
 
 /** Where a tab tap scrolls: the section's top just under the tab block, 40 px higher. */
 export const tabScrollTarget = (currentScroll: number, sectionTop: number, tabBlockHeight: number): number =>
-  Math.abs(currentScroll + sectionTop - tabBlockHeight) - 40
+  scrollTarget(currentScroll, sectionTop, tabBlockHeight, TAB_LIFT)

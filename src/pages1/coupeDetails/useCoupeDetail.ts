@@ -5,12 +5,12 @@ import {
   $coupe_detail_notes,
   $course_recommend,
   acceptedData,
-  isRecord,
   isTeacher,
   numberOf,
+  readDiscussionRow,
+  readPopularDetail,
   recordOf,
   rowsOf,
-  type Comment,
   type CourseCard,
   type PopularDetail,
   type ReplyEnvelope,
@@ -23,10 +23,12 @@ import { showToast, type PageQuery } from '@/kit'
 
 const sameId = (a: unknown, b: unknown): boolean => numberOf(a) !== null && numberOf(a) === numberOf(b)
 
-/** The rows of a list answer, only when the service answered with code 200. */
-function acceptedRows<Row>(answer: ReplyEnvelope<unknown>): Row[] | null {
+/** The rows of a list answer, only when the service answered with code 200, read by `read` when given. */
+function acceptedRows<Row>(answer: ReplyEnvelope<unknown>, read?: (row: Record<string, unknown>) => Row): Row[] | null {
   const data = acceptedData(answer)
-  return data === null ? null : (rowsOf(data) as Row[])
+  if (data === null) return null
+  const rows = rowsOf(data) as Record<string, unknown>[]
+  return read ? rows.map(read) : (rows as Row[])
 }
 
 /**
@@ -41,7 +43,7 @@ export function useCoupeDetail() {
   const viewer = ref<UserInfo | null>(null)
   const showAudit = ref(false)
   const detail = ref<PopularDetail | null>(null)
-  const commentList = ref<Comment[]>([])
+  const commentList = ref<DiscussionRow[]>([])
   const notesList = ref<DiscussionRow[]>([])
   const recommendList = ref<CourseCard[]>([])
   /** Set once a detail names an author who is not the viewer; never reset while the page lives. */
@@ -56,9 +58,9 @@ export function useCoupeDetail() {
   }
 
   function acceptDetail(answer: ReplyEnvelope<PopularDetail>): void {
-    const post = recordOf<PopularDetail>(acceptedData(answer))
-    if (!post) return
-    if (!isRecord(post.teacher)) post.teacher = undefined
+    const data = recordOf<Record<string, unknown>>(acceptedData(answer))
+    if (!data) return
+    const post = readPopularDetail(data)
     detail.value = post
     if (viewer.value && !sameId(viewer.value.id, post.teacher?.id)) showConcern.value = true
   }
@@ -68,8 +70,8 @@ export function useCoupeDetail() {
     // The detail answers on its own time; the body waits for it and for the end of the first load.
     $coupe_detail({ popular_id: coupeID.value }).then(acceptDetail, () => undefined)
     try {
-      commentList.value = acceptedRows<Comment>(await $coupe_detail_comment(params)) ?? commentList.value
-      notesList.value = acceptedRows<DiscussionRow>(await $coupe_detail_notes(params)) ?? notesList.value
+      commentList.value = acceptedRows(await $coupe_detail_comment(params), readDiscussionRow) ?? commentList.value
+      notesList.value = acceptedRows(await $coupe_detail_notes(params), readDiscussionRow) ?? notesList.value
       recommendList.value = acceptedRows<CourseCard>(await $course_recommend(params)) ?? recommendList.value
     } catch (failure) {
       showToast(failureText(failure))

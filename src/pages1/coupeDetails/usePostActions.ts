@@ -1,5 +1,5 @@
 import { type Ref } from 'vue'
-import { $TeacherChangeSecret, type PopularDetail } from '@/api'
+import { $TeacherChangeSecret, numberOf, type PopularDetail } from '@/api'
 import { failureText, toastFailure } from '@/composables/failure'
 import { useCollect } from '@/composables/useCollect'
 import { useFollow } from '@/composables/useFollow'
@@ -27,7 +27,11 @@ export function usePostActions(detail: Ref<PopularDetail | null>, coupeID: Ref<s
   }
 
   async function isConcern(): Promise<void> {
-    if (await following.toggle(detail.value?.teacher?.id)) reload()
+    if (!(await following.toggle(detail.value?.teacher?.id))) return
+    // The button shows the toggle the service accepted at once; the reload then brings its word.
+    const author = detail.value?.teacher
+    if (author) author.is_care = numberOf(author.is_care) === 1 ? 0 : 1
+    reload()
   }
 
   /** The switch moves only once the service accepted the change; a refusal says why. */

@@ -1,5 +1,7 @@
 import type { Phone, SimulatedPhoneConfig } from '../types'
+import { drawCapsule } from './capsule'
 import { readSimulatedSettings } from './config'
+import { sheets } from './sheets'
 import { buildSimulatedPhone } from './simulatedPhone'
 import { drawStatusBar } from './statusBar'
 
@@ -9,5 +11,6 @@ export function createSimulatedPhone(web: Phone, config: SimulatedPhoneConfig | 
   const { phone, control } = buildSimulatedPhone(web, settings)
   window.tavirelPhone = control
   drawStatusBar(settings.statusBarHeight)
+  drawCapsule(settings.statusBarHeight, () => void sheets.pageShare(control.shareMenu.ask()))
   return phone
 }

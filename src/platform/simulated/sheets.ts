@@ -1,4 +1,4 @@
-import type { PaymentRequest, SharePayload, UpdateRequest } from '../types'
+import type { PageSharePayload, PaymentRequest, SharePayload, UpdateRequest } from '../types'
 import { openSheet } from './openSheet'
 
 /** The sheets a person answers on the simulated phone; each resolves null when cancelled. */
@@ -15,6 +15,14 @@ export const sheets = {
       ),
       confirmText: '分享',
     }),
+  document: (name: string) => openSheet({ title: '模拟文档查看', lines: [name], confirmText: '关闭' }),
+  /** What the top page answered the capsule's share item. */
+  pageShare: (payload: PageSharePayload | null) =>
+    openSheet(
+      payload
+        ? { title: '模拟分享', lines: ['分享给微信好友', payload.title, payload.path, payload.imageUrl ?? ''].filter((line) => line !== ''), confirmText: '分享' }
+        : { title: '模拟分享', lines: ['当前页面没有设置分享内容'], confirmText: '知道了' },
+    ),
   update: (request: UpdateRequest) =>
     openSheet({
       title: '模拟更新',

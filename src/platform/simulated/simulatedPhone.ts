@@ -5,12 +5,16 @@ import {
   type PaymentRequest,
   type Phone,
   type PhoneCall,
+  type SharePayloadQuestion,
   type SimulatedPhoneControl,
 } from '../types'
+import { fileNameOf } from '@/utils/seeFile'
 import { webAddress } from '../web/browser'
+import { documentAddress } from '../web/documents'
 import { dialableNumber } from '../web/phoneCall'
 import { createAnswerQueue } from './answerQueue'
 import { isLocationFix, isNetworkType, networkTypes, type SimulatedSettings } from './config'
+import { announcePayment } from './paymentNotice'
 import { recordCalls } from './recordCalls'
 import { sheets as defaultSheets, type SimulatedSheets } from './sheets'
 
@@ -25,6 +29,16 @@ const cancelled = (what: string): PhoneError => new PhoneError('cancelled', `已
 function textOrNull(method: string, value: unknown): string | null {
   if (value !== null && typeof value !== 'string') throw new TypeError(`${method} takes a text or null`)
   return value
+}
+
+/** A file's name as a person reads it (addresses carry Chinese names percent-encoded). */
+function readableName(address: string): string {
+  const name = fileNameOf(address)
+  try {
+    return decodeURIComponent(name)
+  } catch {
+    return name
+  }
 }
 
 /** A real payment service refuses a request without all five parameters; so does this one. */
@@ -47,17 +61,30 @@ export function buildSimulatedPhone(
   const logins = createAnswerQueue<string | null>()
   const calls: PhoneCall[] = []
   const visibilityListeners = new Set<(visible: boolean) => void>()
+  const keyboardListeners = new Set<(height: number) => void>()
   let networkType: NetworkType = settings.networkType
   let location: LocationFix | null = settings.location
   let cacheBytes = SIMULATED_CACHE_BYTES
   let clipboardText = ''
   let loginCount = 0
+  let shareQuestion: SharePayloadQuestion | null = null
 
   const simulated: Phone = {
     ...web,
     kind: 'simulated',
     network: { getType: async () => networkType },
-    device: { info: () => ({ ...web.device.info(), statusBarHeight: settings.statusBarHeight }) },
+    device: {
+      info: () => ({ ...web.device.info(), statusBarHeight: settings.statusBarHeight }),
+      // The browser's keyboard where it has one, and the keyboard the control object raises.
+      onKeyboardHeightChange(listener) {
+        keyboardListeners.add(listener)
+        const stopWatchingViewport = web.device.onKeyboardHeightChange(listener)
+        return () => {
+          keyboardListeners.delete(listener)
+          stopWatchingViewport()
+        }
+      },
+    },
     // A phone app locks its orientation without asking.
     orientation: { lock: async () => undefined },
     scanner: {
@@ -90,6 +117,7 @@ export function buildSimulatedPhone(
           : (await sheets.payment(request)) === null
             ? 'cancel'
             : 'success'
+        announcePayment({ package: request.package, outcome })
         if (outcome === 'cancel') throw cancelled('支付')
         if (outcome === 'fail') throw new PhoneError('failed', '支付失败')
       },
@@ -109,6 +137,7 @@ export function buildSimulatedPhone(
         if ((await sheets.share(payload)) === null) throw cancelled('分享')
       },
     },
+    shareMenu: { answerWith: (question) => void (shareQuestion = question) },
     app: {
       version: () => web.app.version(),
       // Recorded by the call log; the demo stays open.
@@ -133,6 +162,12 @@ export function buildSimulatedPhone(
     },
     // Recorded by the call log; the demo does not leave for another site.
     browser: { open: async (url) => void webAddress(url) },
+    // The phone's viewer shows the document over the app; here a sheet names it. Opening does not wait for it to close.
+    documents: {
+      async open({ filePath }) {
+        void sheets.document(readableName(documentAddress(filePath, window.location.origin)))
+      },
+    },
     launch: {
       options: () => ({ scene: settings.launch.scene, query: { ...settings.launch.query } }),
     },
@@ -140,6 +175,9 @@ export function buildSimulatedPhone(
 
   const setVisible = (visible: boolean): void => {
     for (const listener of [...visibilityListeners]) listener(visible)
+  }
+  const setKeyboard = (height: number): void => {
+    for (const listener of [...keyboardListeners]) listener(height)
   }
 
   const control: SimulatedPhoneControl = {
@@ -165,9 +203,17 @@ export function buildSimulatedPhone(
         networkType = type
       },
     },
+    shareMenu: { ask: (scene = 'WXSceneSession') => shareQuestion?.(scene) ?? null },
     app: {
       background: () => setVisible(false),
       foreground: () => setVisible(true),
+    },
+    keyboard: {
+      show(height) {
+        if (typeof height !== 'number' || !Number.isFinite(height) || height < 0) throw new TypeError('keyboard.show takes a height in px')
+        setKeyboard(height)
+      },
+      hide: () => setKeyboard(0),
     },
     calls,
   }

@@ -7,6 +7,7 @@ import { webNetwork } from './network'
 import { onFirstCall } from './onFirstCall'
 import { webOrientation } from './orientation'
 import { webPhoneCall } from './phoneCall'
+import { webShareMenu } from './shareMenu'
 import { createWebStorage } from './storage'
 
 /**
@@ -32,6 +33,7 @@ export function createWebPhone(): Phone {
     location: onFirstCall(() => import('./location').then((module) => module.webLocation), { getLocation: true }),
     payment: onFirstCall(() => import('./nativeOnly').then((module) => module.webPayment), { pay: true }),
     messaging: onFirstCall(() => import('./nativeOnly').then((module) => module.webMessaging), { login: true, share: true }),
+    shareMenu: webShareMenu,
     app: webApp,
     cache: onFirstCall(() => import('./cache').then((module) => module.webCache), { size: true, clear: true }),
     update: onFirstCall(() => import('./nativeOnly').then((module) => module.webUpdate), { install: true }),

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { get, post } from '@/api/request'
+import { refusalText } from '@/composables/failure'
 import { networkTimeout, serviceHost } from '@/config'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import { phone } from '@/platform'
@@ -42,6 +43,25 @@ describe('envelope rules', () => {
   it('a refusal whose code is sent as text carries the code as a number', async () => {
     standIn.script('POST', '/probe', { body: '{"code":"201","msg":"积分支付成功"}' })
     await expect(failureOf(post('/probe'))).resolves.toStrictEqual({ errMsg: '积分支付成功', statusCode: 201 })
+  })
+
+  it.each<[string, unknown]>([
+    ['a text', '该赛事报名人数已满'],
+    ['a record', { reason: 'full' }],
+    ['an empty text', ''],
+  ])('a refusal whose data is %s hands that data to the caller beside errMsg and statusCode', async (_case, data) => {
+    standIn.script('POST', '/probe', { code: 422, msg: '报名失败', data })
+    await expect(failureOf(post('/probe'))).resolves.toStrictEqual({ errMsg: '报名失败', statusCode: 422, data })
+  })
+
+  it.each<[string, unknown, string]>([
+    ['its data when that is a text', '该赛事报名人数已满', '该赛事报名人数已满'],
+    ['its msg when data is a record', { reason: 'full' }, '报名失败'],
+    ['its msg when data is blank', '  ', '报名失败'],
+    ['its msg when there is no data', undefined, '报名失败'],
+  ])('the toast of a refused sign-up reads %s', async (_case, data, text) => {
+    standIn.script('POST', '/probe', { code: 422, msg: '报名失败', data })
+    expect(refusalText(await failureOf(post('/probe')))).toBe(text)
   })
 
   it('a refusal without msg still gives the user a text', async () => {
@@ -94,6 +114,15 @@ describe('login token', () => {
     phone.storage.set('token', '')
     await get('/probe')
     expect(standIn.requests.map((request) => request.headers.token)).toEqual(['first-token', 'second-token', null, null])
+  })
+
+  it('is left out, and the call still goes, when the stored one could not travel as a header', async () => {
+    standIn.script('GET', '/probe', { code: 200 })
+    for (const broken of ['a\nb', '令牌', 'x'.repeat(5000)]) {
+      phone.storage.set('token', broken)
+      await expect(get('/probe')).resolves.toMatchObject({ code: 200 })
+    }
+    expect(standIn.requests.map((request) => request.headers.token)).toEqual([null, null, null])
   })
 
   it('never travels in the address or the parameters', async () => {

@@ -16,7 +16,7 @@ describe('noData', () => {
     expect(wrapper.find('.van-empty__image img').attributes('src')).toBe('https://cdn.test/wusousuo.png')
     expect(wrapper.find('.no-data__content').exists()).toBe(false)
     expect(wrapper.find('.no-data__button').exists()).toBe(false)
-    expect(wrapper.find('.no-data').attributes('style')).toContain('margin-top: 0px')
+    expect(wrapper.find('.no-data').attributes('style')).toContain('padding-top: calc(var(--van-padding-xl) + 0px)')
   })
 
   it('shows the second line, the button label and the top margin', () => {
@@ -26,7 +26,7 @@ describe('noData', () => {
     // The second line and the button stand below the title, inside the same element.
     expect(wrapper.find('.van-empty .no-data__content').text()).toBe(val.content)
     expect(wrapper.find('.no-data__button').text()).toBe('评价')
-    expect(wrapper.find('.no-data').attributes('style')).toContain('margin-top: 100px')
+    expect(wrapper.find('.no-data').attributes('style')).toContain('padding-top: calc(var(--van-padding-xl) + 100px)')
   })
 })
 
@@ -40,7 +40,7 @@ describe('infoHead', () => {
     tips: wrapper.find('.info-head__tips').exists() ? wrapper.find('.info-head__tips').text() : null,
   })
 
-  it.each<[string, PersonRef, { avatar: string; name: string; tag: string | null; tips: string }]>([
+  it.each<[string, PersonRef, { avatar: string; name: string; tag: string | null; tips: string | null }]>([
     ['sub-account', { real_name: '王小明', nickname: '小明', id_card_ds: '小学生', avatar: 'flat.png' }, { avatar: 'flat.png', name: '王小明', tag: null, tips: '身份信息：小学生' }],
     [
       'follow-list user',
@@ -48,10 +48,10 @@ describe('infoHead', () => {
       { avatar: 'u.png', name: '阿星', tag: '高级讲师', tips: '爱天文' },
     ],
     ['conversation', { user: { avatar: 'c.png', nickname: '小林' }, last_msg: '明天见' }, { avatar: 'c.png', name: '小林', tag: null, tips: '明天见' }],
-    ['message type', { icon: 'i.png', title: '系统通知', avatar: 'other.png' }, { avatar: 'i.png', name: '系统通知', tag: null, tips: '' }],
+    ['message type', { icon: 'i.png', title: '系统通知', avatar: 'other.png' }, { avatar: 'i.png', name: '系统通知', tag: null, tips: null }],
     ['flat teacher', { avatar_text: 't.png', avatar: 'a.png', nickname: '', real_name: '', title: '', teacher_type_name: '讲师' }, { avatar: 't.png', name: '', tag: null, tips: '讲师' }],
-    ['empty fields skipped', { icon: '', userinfo: { avatar: '' }, avatar: 'a.png', nickname: '昵称', last_msg: '', id_card_ds: '' }, { avatar: 'a.png', name: '昵称', tag: null, tips: '' }],
-  ])('%s row', (_case, info, expected) => {
+    ['empty fields skipped', { icon: '', userinfo: { avatar: '' }, avatar: 'a.png', nickname: '昵称', last_msg: '', id_card_ds: '' }, { avatar: 'a.png', name: '昵称', tag: null, tips: null }],
+  ])('%s row (no tips line without tips, so the name sits level with the avatar)', (_case, info, expected) => {
     expect(parts(row(info))).toEqual(expected)
   })
 

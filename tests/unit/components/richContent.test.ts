@@ -12,17 +12,18 @@ describe('the page a link in service HTML opens', () => {
   it.each([
     ['a page of the app on the service host, with its query', `${HOST}/pages1/rule/rule?id=3&from=a%26b`, { path: '/pages1/rule/rule', query: { id: '3', from: 'a&b' } }],
     ['the comment list, whose path holds "com" again', `${HOST}/pages1/commentList/commentList?id=6`, { path: '/pages1/commentList/commentList', query: { id: '6' } }],
-    ['an outside site whose name holds "com"', 'https://kepu.example.com/pages1/rule/rule?id=2', null],
-    ['an outside site under the host name as a sub-domain', `https://api.tavirel.example.evil.test/pages1/rule/rule`, null],
-    ['the service host over another scheme', 'http://api.tavirel.example/pages1/rule/rule', null],
-    ['a protocol-relative outside address', '//kepu.example.com/pages1/rule/rule', null],
+    // The platform's public sites mirror the app's pages: the path after any host names the page.
+    ['a page on another host of the platform', 'https://kepu.example.com/pages1/rule/rule?id=2', { path: '/pages1/rule/rule', query: { id: '2' } }],
+    ['a page over http', 'http://api.tavirel.example/pages1/noteList/noteList?id=4', { path: '/pages1/noteList/noteList', query: { id: '4' } }],
+    ['an outside page whose path names no page of the app', 'https://kepu.example.com/news/12.html', null],
+    ['a tab page', `${HOST}/pages/tabbar/course/course`, null],
+    ['a protocol-relative address', '//kepu.example.com/pages1/rule/rule', null],
     ['a relative address', '/pages1/rule/rule?id=1', null],
     ['a javascript: address', 'javascript:alert(1)', null],
-    ['a tab page', `${HOST}/pages/tabbar/course/course`, null],
-    ['a path that names no page', `${HOST}/news/12.html`, null],
+    ['a data: address', 'data:text/html,<script>alert(1)</script>', null],
     ['no address', null, null],
   ])('%s', (_case, address, expected) => {
-    expect(inAppLink(address, HOST)).toEqual(expected)
+    expect(inAppLink(address)).toEqual(expected)
   })
 })
 
@@ -53,14 +54,29 @@ describe('RichContent links', () => {
     expect(rowTaps).toEqual([])
   })
 
+  it('opens the page of a link to another host of the platform', async () => {
+    const body = await showBody('<a id="in" href="http://kepu.example.com/pages1/rule/rule?id=2">外站的规则</a>')
+    await body.tap('#in')
+    expect(body.top()).toEqual({ path: 'pages1/rule/rule', query: { id: '2' } })
+  })
+
   it.each([
-    ['an outside link', '<a id="out" href="https://kepu.example.com/pages1/rule/rule?id=2">外站</a>'],
+    ['an outside page', '<a id="out" href="https://kepu.example.com/news/12.html">外站</a>'],
     ['a javascript: link', '<a id="out" href="javascript:window.hacked = 1">点我</a>'],
+    // An address on any element is a link of the content, followed by the same rule.
+    ['an address on another element', '<span id="out" href="https://kepu.example.com/away">按钮</span>'],
   ])('opens nothing for %s', async (_case, html) => {
     const body = await showBody(html)
     const event = await body.tap('#out')
     expect(event.defaultPrevented).toBe(true)
     expect(body.top().path).toBe('pages1/help/help')
     expect((window as { hacked?: number }).hacked).toBeUndefined()
+  })
+
+  it('keeps no image map, so a tap on its picture sends the app nowhere', async () => {
+    const body = await showBody('<img id="map" src="x.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,300,300" href="https://kepu.example.com/away"></map>')
+    expect(body.page.find('.rich-content').html()).not.toMatch(/<map|<area|usemap/)
+    await body.tap('#map')
+    expect(body.top().path).toBe('pages1/help/help')
   })
 })

@@ -6,11 +6,11 @@ type Answer = ReplyEnvelope<{ rows: { id: number }[] }>
 
 /** A fake list endpoint whose answers the test hands out, one pending call at a time. */
 function listEndpoint() {
-  const calls: { query: PageRequest; resolve(answer: Answer): void; reject(failure: unknown): void }[] = []
+  const calls: { query: PageRequest; signal: AbortSignal; resolve(answer: Answer): void; reject(failure: unknown): void }[] = []
   const fetchPage = vi.fn(
-    (query: PageRequest) =>
+    (query: PageRequest, signal: AbortSignal) =>
       new Promise<Answer>((resolve, reject) => {
-        calls.push({ query, resolve, reject })
+        calls.push({ query, signal, resolve, reject })
       }),
   )
   const call = (index: number) => {
@@ -171,5 +171,17 @@ describe('the paged list', () => {
     expect(onError).not.toHaveBeenCalled()
     api.call(1).resolve(page(1, 1))
     await newer
+  })
+
+  it('tells a fetch through its signal once a reload replaced its query, and only then', async () => {
+    const api = listEndpoint()
+    const list = createPagedList(api.fetchPage)
+    const first = list.reload()
+    api.call(0).resolve(page(1, 10))
+    await first
+    void list.loadMore()
+    expect(api.call(1).signal.aborted).toBe(false)
+    void list.reload()
+    expect([api.call(0).signal.aborted, api.call(1).signal.aborted, api.call(2).signal.aborted]).toEqual([true, true, false])
   })
 })

@@ -128,6 +128,27 @@ describe('page stack', () => {
     expect(deepLink.runtime.top.value?.query).toEqual({ id: '4' })
   })
 
+  it('takes a second push of the page and query already on its way as that push', async () => {
+    const { runtime, log, settle } = await started()
+    // A double tap on a card: the second lands before the first page is drawn.
+    const [first, second] = [runtime.navigateTo('/pages1/rule/rule?id=2'), runtime.navigateTo('/pages1/rule/rule?id=2')]
+    expect(second).toBe(first)
+    await runtime.navigateTo('/pages1/rule/rule?id=3')
+    await settle()
+    expect(runtime.state.stack.map((entry) => `${entry.route.path} ${JSON.stringify(entry.query)}`)).toEqual([
+      'pages/tabbar/index/index {}',
+      'pages1/rule/rule {"id":"2"}',
+      'pages1/rule/rule {"id":"3"}',
+    ])
+    // Once drawn, the same page may be pushed again; a refused push never blocks the next one.
+    await runtime.navigateTo('/pages1/rule/rule?id=2')
+    await expect(runtime.navigateTo('/pages1/nowhere/nowhere')).rejects.toThrow()
+    await expect(runtime.navigateTo('/pages1/nowhere/nowhere')).rejects.toThrow()
+    await settle()
+    expect(runtime.state.stack).toHaveLength(4)
+    expect(log.filter((line) => line.startsWith('rule load'))).toHaveLength(3)
+  })
+
   it('reports a tap on the shown tab item to that page and switches on any other', async () => {
     const { runtime, settle } = await started()
     const taps: number[] = []

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { catalogue } from '@/api/catalogue'
 import { db, resetDb } from '~mock/db'
 import { routes } from '~mock/routes'
+import { hearPayment } from '~mock/routes/payment'
 import type { Envelope, StandInRequest } from '~mock/types'
 
 const TOKEN = 'demo-token-1'
@@ -135,6 +136,19 @@ describe('stand-in routes', () => {
     const pay = await call('POST', '/pay/js_pay', { order_num: orderNumber })
     expect(pay.data).toMatchObject({ noncestr: expect.any(String), sign: expect.any(String), timestamp: expect.any(Number) })
     expect((await call('GET', '/courses/course_detail', { course_id: '2' })).data).toMatchObject({ is_pay: 1 })
+  })
+
+  it('give a course back when the phone reports its payment cancelled, and keep it when paid', async () => {
+    const buy = async () => {
+      const placed = await call('POST', '/courses/pay_course', { course_id: 2, type: 1 })
+      const pay = await call('POST', '/pay/js_pay', { order_num: (placed.data as { rows: { local_num: string } }).rows.local_num })
+      return (pay.data as { package: string }).package
+    }
+    const isPaid = async () => ((await call('GET', '/courses/course_detail', { course_id: '2' })).data as { is_pay: number }).is_pay
+    hearPayment({ package: await buy(), outcome: 'cancel' })
+    expect(await isPaid()).toBe(0)
+    hearPayment({ package: await buy(), outcome: 'success' })
+    expect(await isPaid()).toBe(1)
   })
 
   it('look a venue code up, without an id for an unknown one', async () => {

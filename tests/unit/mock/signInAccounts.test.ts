@@ -44,4 +44,29 @@ describe("the stand-in's demo accounts", () => {
     expect((await call('POST', '/v2/user_main/login', { account: '13500135000', password: 'aB3def' })).code).toBe(200)
     expect((await call('POST', '/v2/user_main/register', { mobile: demoAccount.emptyMobile, password: 'aB3def', captcha: demoAccount.captcha })).code).toBe(500)
   })
+
+  it('binds the unbound messaging account to a phone, after which its logins answer that main account', async () => {
+    const wxlogin = () => call('POST', '/v2/user_main/wxlogin', { code: `${demoAccount.unboundWxCode}-7`, type: 2 })
+    expect((await wxlogin()).code).toBe(9408)
+    const bind = { code: `${demoAccount.unboundWxCode}-8`, mobile: demoAccount.soloMobile }
+    expect((await call('POST', '/v2/user_main/wxbind', { ...bind, captcha: '0000' })).code).toBe(500)
+    expect(await call('POST', '/v2/user_main/wxbind', { ...bind, captcha: demoAccount.captcha })).toMatchObject({ code: 200, data: { user_main_info: { maintoken: 'demo-main-token-3' } } })
+    expect(await wxlogin()).toMatchObject({ code: 200, data: { user_main_info: { maintoken: 'demo-main-token-3' } } })
+  })
+
+  it('offers only an unbound child to inherit, and lets a fresh account replace it', async () => {
+    const check = async (idCard: string) => (await call('POST', '/v2/user_main/check_sub_user', { id_card: idCard })).code
+    expect(await check('110101201505052345')).toBe(8404)
+    expect(await check(demoAccount.unboundChildIdCard)).toBe(200)
+    expect((await call('POST', '/v2/user_main/create_sub_user', { name: '小亮', id_card: demoAccount.unboundChildIdCard })).code).toBe(200)
+    expect(await check(demoAccount.unboundChildIdCard)).toBe(8404)
+    expect((await call('POST', '/v2/user_main/restore_sub_user', { sub_id: 5 })).code).toBe(500)
+  })
+
+  it('resets a password only when a sent confirmation matches it', async () => {
+    const reset = (params: Record<string, string>) => call('POST', '/v2/user_main/rest_pwd', { mobile: demoAccount.mobile, captcha: demoAccount.captcha, ...params })
+    expect((await reset({ password: 'Xyz789', new_password: 'Xyz780' })).code).toBe(500)
+    expect((await reset({ password: 'xyz789' })).code).toBe(200)
+    expect((await call('POST', '/v2/user_main/login', { account: demoAccount.mobile, password: 'xyz789' })).code).toBe(200)
+  })
 })

@@ -151,7 +151,7 @@ describe('the science post detail', () => {
     expect(callsTo('/user_care/care').map((request) => request.params)).toEqual([{ user_id: 103, action: 'AUTO' }])
     expect(callsTo('/popular/detail')).toHaveLength(2)
     expect(post.text('.coupe-details__follow')).toBe('已关注')
-    expect(post.page.find('.coupe-details__follow--on').exists()).toBe(true)
+    expect(post.page.find('.coupe-details__follow.follow-button--on').exists()).toBe(true)
   })
 
   it('loads again on a return to the page, but once for two shows within 800 ms', async () => {

@@ -67,12 +67,12 @@ describe('Home tab load', () => {
 
   it('skips an answer it cannot read and keeps the section as it was', async () => {
     const home = await openHome()
-    expect(home.count('[data-test="banner"]')).toBe(4)
+    expect(home.count('[data-test="banner"]')).toBe(db.content.banners.length)
     standIn.script('GET', '/home/banner', { data: 'not a list' })
     await home.runtime.state.stack[0]!.hooks.pullDownRefresh[0]!(undefined)
     await home.settle()
     await home.settle()
-    expect(home.count('[data-test="banner"]')).toBe(4)
+    expect(home.count('[data-test="banner"]')).toBe(db.content.banners.length)
   })
 
   it('shows the first three of each hot list', async () => {

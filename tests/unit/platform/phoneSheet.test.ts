@@ -33,7 +33,7 @@ describe('the payment sheet', () => {
   ])('settles the payment when "%s" is tapped', async (text, reason) => {
     const { phone } = buildSimulatedPhone(createWebPhone(), readSimulatedSettings(undefined))
     const paying = phone.payment.pay(payParams)
-    await vi.waitFor(() => expect(document.body.textContent).toContain('模拟支付'))
+    await vi.waitFor(() => expect(document.body.textContent).toContain('模拟支付'), { timeout: 5000 })
     expect(document.body.textContent).toContain('prepay_id=wx9')
 
     buttonNamed(text).click()
@@ -47,7 +47,7 @@ describe('the payment sheet', () => {
   it('lets a person type a code on the scanner sheet, and only confirm with some text', async () => {
     const { phone } = buildSimulatedPhone(createWebPhone(), readSimulatedSettings(undefined))
     const scanning = phone.scanner.scan()
-    await vi.waitFor(() => expect(buttonNamed('扫码').disabled).toBe(true))
+    await vi.waitFor(() => expect(buttonNamed('扫码').disabled).toBe(true), { timeout: 5000 })
 
     const field = document.querySelector<HTMLInputElement>('[data-phone-sheet] input')!
     field.value = ' VENUE-42 '

@@ -17,7 +17,7 @@ const payParams: PaymentRequest = {
 /** Sheets that fail the test if one is shown, unless the test gives an answer. */
 function sheetsAnswering(answer: string | null = null): SimulatedSheets {
   const open = vi.fn(async () => answer)
-  return { payment: open, scanner: open, login: open, share: open, update: open }
+  return { payment: open, scanner: open, login: open, share: open, document: open, pageShare: open, update: open }
 }
 
 function simulated(config = {}, sheets = sheetsAnswering()) {
@@ -86,6 +86,14 @@ describe('simulated phone control', () => {
     },
   )
 
+  it('names an opened document on its sheet without waiting for it, and refuses a copy inside the app', async () => {
+    const { phone, sheets } = simulated()
+    await phone.documents.open({ filePath: 'https://standin.tavirel.test/uploads/%E5%8F%82%E8%B5%9B%E9%A1%BB%E7%9F%A5.pdf' })
+    expect(sheets.document).toHaveBeenCalledWith('参赛须知.pdf')
+    expect(await reasonOf(phone.documents.open({ filePath: URL.createObjectURL(new Blob(['<svg/>'])) }))).toBe('failed')
+    expect(sheets.document).toHaveBeenCalledOnce()
+  })
+
   it('records every call to every capability in order', async () => {
     const { phone, control } = simulated()
     phone.storage.set('visible', true)
@@ -141,6 +149,19 @@ describe('simulated phone control', () => {
     stop()
     control.app.background()
     expect(heard).toEqual([false, true])
+  })
+
+  it("asks the app's share question from the capsule, and answers null before the app gave one", () => {
+    const { phone, control } = simulated()
+    expect(control.shareMenu.ask()).toBeNull()
+    const scenes: string[] = []
+    phone.shareMenu.answerWith((scene) => {
+      scenes.push(scene)
+      return { title: 'Tavirel', path: '/pages/tabbar/index/index' }
+    })
+    expect(control.shareMenu.ask()).toEqual({ title: 'Tavirel', path: '/pages/tabbar/index/index' })
+    expect(control.shareMenu.ask('WXSceneTimeline')?.title).toBe('Tavirel')
+    expect(scenes).toEqual(['WXSceneSession', 'WXSceneTimeline'])
   })
 
   it('clears the simulated cache to nothing', async () => {

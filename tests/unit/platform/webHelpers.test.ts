@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { PhoneError } from '@/platform/types'
 import { webAddress } from '@/platform/web/browser'
+import { documentAddress, webDocuments } from '@/platform/web/documents'
 import { readLaunchOptions } from '@/platform/web/launch'
 import { readNetworkType } from '@/platform/web/network'
 import { dialableNumber } from '@/platform/web/phoneCall'
@@ -50,5 +51,34 @@ describe('addresses for the phone browser', () => {
 
   it.each(['javascript:alert(1)', '/pages1/news/news', 'data:text/html,<b>x</b>', ''])('refuses %j', (url) => {
     expect(() => webAddress(url)).toThrow(PhoneError)
+  })
+})
+
+describe('documents in the browser', () => {
+  const app = 'https://app.tavirel.test'
+
+  it.each(['https://standin.tavirel.test/uploads/safety-notice.html', 'http://cdn.test/a.pdf?x=1'])('opens %s where it is', (address) => {
+    expect(documentAddress(address, app)).toBe(address)
+  })
+
+  it.each([
+    // A copy made inside the app, or a page of the app's own origin, would run beside the login.
+    'blob:https://app.tavirel.test/2f0c5a9e-1d1b-4c47-9a8e-7d1f0c6b3a11',
+    'https://app.tavirel.test/uploads/notice.html',
+    'data:text/html,<script>alert(1)</script>',
+    'javascript:alert(1)',
+    '/uploads/rules.pdf',
+    '',
+  ])('refuses %j', (address) => {
+    expect(() => documentAddress(address, app)).toThrow(PhoneError)
+  })
+
+  it('opens a new tab with no hold on the app, and rejects when the browser blocks it', async () => {
+    const tab = { opener: window } as unknown as Window
+    const open = vi.spyOn(window, 'open').mockReturnValueOnce(tab).mockReturnValueOnce(null)
+    await webDocuments.open({ filePath: 'https://standin.tavirel.test/uploads/rules.pdf' })
+    expect(open).toHaveBeenCalledWith('https://standin.tavirel.test/uploads/rules.pdf', '_blank')
+    expect(tab.opener).toBeNull()
+    await expect(webDocuments.open({ filePath: 'https://standin.tavirel.test/uploads/rules.pdf' })).rejects.toThrow(PhoneError)
   })
 })

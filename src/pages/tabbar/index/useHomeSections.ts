@@ -7,12 +7,12 @@ import {
   $hot_popular,
   $onsite_msg_list,
   $onsite_msg_stat,
+  readPopularItem,
   recordRows,
   unreadTotal,
   type Competition,
   type CourseCard,
   type MsgTypeStat,
-  type PopularItem,
   type SiteMessage,
 } from '@/api'
 import { warmPicture } from '@/kit'
@@ -54,8 +54,8 @@ const steps: readonly LoadStep[] = [
     })
   },
   async (sections) => {
-    const rows = hot<PopularItem>((await $hot_popular()).data)
-    if (rows) sections.coupeList = rows
+    const rows = hot<Record<string, unknown>>((await $hot_popular()).data)
+    if (rows) sections.coupeList = rows.map(readPopularItem)
   },
   async (sections) => {
     const rows = hot<Competition>((await $hot_competition()).data)

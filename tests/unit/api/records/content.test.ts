@@ -7,6 +7,9 @@ import {
   likeBehavior,
   postDetailQuery,
   postMedia,
+  readDiscussionRow,
+  readPopularDetail,
+  readPopularItem,
   postTags,
   postTime,
   studyCountText,
@@ -57,6 +60,12 @@ describe('popularItem', () => {
     [{ content_image_text: ['a', 'b', 'c'] }, { kind: 'row', images: ['a', 'b', 'c'] }],
     [{ content_image_text: [] }, { kind: 'none' }],
     [{}, { kind: 'none' }],
+    // Empty entries count: they decide beside the title or the grid, and draw nothing themselves.
+    [{ content_image_text: ['a', '', ''] }, { kind: 'row', images: ['a'] }],
+    [{ content_image_text: ['a', '', 'c', ''] }, { kind: 'row', images: ['a', 'c'] }],
+    [{ content_image_text: ['a', ''] }, { kind: 'beside', image: 'a' }],
+    [{ content_image_text: ['', 'b'] }, { kind: 'none' }],
+    [{ content_image_text: ['', '', ''] }, { kind: 'none' }],
   ])('media of %j is %j', (item, media) => {
     expect(postMedia(item)).toEqual(media)
   })
@@ -91,5 +100,34 @@ describe('comment likes and collects', () => {
 
   it.each([[0, 1], [1, 2], [undefined, 1]])('is_collect %j sends behavior %j', (state, behavior) => {
     expect(collectBehavior(state)).toBe(behavior)
+  })
+})
+
+describe('reading posts and discussion rows into their declared types', () => {
+  it('turns numbers sent as text into numbers and numbers into text, and drops fields of another shape', () => {
+    const item = readPopularItem({
+      id: '7',
+      title: 2024,
+      tag: ['天文', 3, null],
+      content_image_text: 'a.png',
+      video: { url: 'v.mp4' },
+      page_view: '120',
+      association_id: 'x',
+      teacher: { id: '101', username: 42, avatar: ['a.png'], nickname: '星空老师' },
+      extra: 'kept',
+    })
+    expect(item).toEqual({ id: 7, title: '2024', tag: ['天文', '3', ''], page_view: 120, teacher: { id: 101, username: '42', nickname: '星空老师' }, extra: 'kept' })
+  })
+
+  it.each([
+    [{ id: 1, title: null, teacher: 'nobody', is_secret: '1', is_collect: '0', content: { html: '<p>x</p>' } }, { id: 1, title: '', is_secret: 1, is_collect: 0 }],
+    [{ id: 2, title: '标题', is_secret: true, audit_status: '2' }, { id: 2, title: '标题', is_secret: true, audit_status: 2 }],
+  ])('reads the detail %j as %j', (data, expected) => {
+    expect(readPopularDetail(data)).toEqual(expected)
+  })
+
+  it('reads a comment with its counts as numbers and a user that is not a record as none', () => {
+    expect(readDiscussionRow({ id: '5', content: 12, like_num: '3', like_status: true, user: 'x' })).toEqual({ id: 5, content: '12', like_num: 3 })
+    expect(readDiscussionRow({ id: 6, user: { nickname: 8, avatar: null } })).toEqual({ id: 6, user: { nickname: '8' } })
   })
 })

@@ -31,6 +31,14 @@ describe('reading the login state', () => {
     expect(storedUserInfo()).toEqual(readable ? { id: 1, token: 't' } : null)
     expect(isSignedIn()).toBe(readable)
   })
+
+  it('reads a stored token that could not be sent as logged out', () => {
+    put('userInfo', JSON.stringify(JSON.stringify({ id: 1, token: 't' })))
+    put('token', JSON.stringify('t\nx'))
+    expect(isSignedIn()).toBe(false)
+    put('token', JSON.stringify('t'))
+    expect(isSignedIn()).toBe(true)
+  })
 })
 
 describe('log-out', () => {

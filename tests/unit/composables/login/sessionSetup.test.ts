@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { $main_login } from '@/api'
+import { $main_login, failureTexts } from '@/api'
 import { ownSubId, scanCodeSign, sessionSetup, setAccountInfo } from '@/composables/login'
 import { showToast } from '@/kit/feedback'
 import { standIn } from '~mock/control'
@@ -80,6 +80,22 @@ describe('setAccountInfo and sessionSetup', () => {
 
     expect(storedKeys()).toEqual(before)
     expect(app.stack()).toEqual(['pages/tabbar/index/index'])
+  })
+
+  it.each([
+    ['a line break', 'abc\r\nX-Other: 1'],
+    ['a character outside Latin-1', 'token-令牌'],
+    ['a leading space', ' abc'],
+    ['an absurd length', 'a'.repeat(5000)],
+  ])('refuse a token with %s, storing no session key, and sign in fine afterwards', async (_case, token) => {
+    const app = await runtimeOn()
+    standIn.script('POST', '/v2/user_main/sub_user/auth', { data: { user_info: { id: 2, token } }, times: 1 })
+    await expect(sessionSetup(2, { sendMainToken: false })).rejects.toEqual({ errMsg: failureTexts.badToken })
+    expect(storedKeys()).toMatchObject({ token: undefined, userInfo: undefined, visible: undefined, is_seed: undefined })
+    expect(app.top().path).toBe('pages1/login/logIn')
+
+    expect(await sessionSetup(2, { sendMainToken: false })).toBe(true)
+    expect(storedKeys().token).toBe('demo-token-2')
   })
 
   it("switching to a child's account keeps the main sign-in's main_token and sub_list", async () => {

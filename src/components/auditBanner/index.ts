@@ -1,0 +1,1 @@
+export { default as AuditBanner } from './auditBanner.vue'

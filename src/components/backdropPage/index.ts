@@ -1,0 +1,1 @@
+export { default as BackdropPage } from './BackdropPage.vue'

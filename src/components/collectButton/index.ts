@@ -1,0 +1,1 @@
+export { default as CollectButton } from './collectButton.vue'

@@ -1,0 +1,3 @@
+export { default as FollowList } from './followList.vue'
+export { default as FollowButton } from './FollowButton.vue'
+export { default as PersonFollowRow } from './PersonFollowRow.vue'

@@ -1,0 +1,3 @@
+export { default as RichEditor } from './richEditor.vue'
+export { isBlankHtml } from '@/utils/blankHtml'
+export type { RichEditorHandle, RichEditorProps } from './editorHandle'

@@ -1,0 +1,1 @@
+export { default as SubAccountList } from './subAccountList.vue'
