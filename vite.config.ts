@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
+import { endpointModules } from './build/endpointModules.ts'
 import { launchChunkGroups, launchPreload } from './build/launchChunks.ts'
 import { staticHostCaching } from './build/staticHostCaching.ts'
 import { vantByFolder } from './build/vantByFolder.ts'
@@ -24,7 +25,6 @@ export default defineConfig(({ command, mode }) => {
   }
   // Unit tests run in mode "test" and skip the components' CSS.
   const underUnitTests = mode === 'test'
-  const appEntry = fileURLToPath(new URL('./src/main.ts', import.meta.url))
   const launchPage = fileURLToPath(new URL('./src/pages/tabbar/index/index.vue', import.meta.url))
 
   return {
@@ -49,6 +49,7 @@ export default defineConfig(({ command, mode }) => {
       // Vant components are imported per component where a template uses them; Vitest skips their CSS.
       Components({ dts: false, dirs: [], resolvers: [vantByFolder({ importStyle: !underUnitTests })] }),
       vantIconFontFile(),
+      endpointModules(),
       launchPreload(launchPage),
       staticHostCaching(),
     ],
@@ -58,7 +59,7 @@ export default defineConfig(({ command, mode }) => {
       // stand-in service of demo and test builds. `npm run size` reports what the app loads.
       chunkSizeWarningLimit: 600,
       // The Home tab, where the app starts, comes in two chunks that index.html preloads.
-      rolldownOptions: { output: { codeSplitting: { groups: launchChunkGroups(appEntry, launchPage) } } },
+      rolldownOptions: { output: { codeSplitting: { groups: launchChunkGroups(/[\\/]src[\\/]pages[\\/]tabbar[\\/]index[\\/]/) } } },
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

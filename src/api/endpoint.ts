@@ -2,6 +2,11 @@ import type { AnswerOf } from './answers'
 import type { EndpointName } from './catalogue'
 import { get, post, type Method, type ReplyEnvelope, type RequestOptions, type ServiceParams } from './request'
 
+/** The options of most endpoints: no busy indicator. */
+export const QUIET = { load: false } as const satisfies RequestOptions
+/** The options of the six that show the masked busy indicator while they run. */
+export const BUSY = { load: true } as const satisfies RequestOptions
+
 /** One line of the endpoint table: function name, method, exact path and, for most, the request options. */
 export type CatalogueLine = readonly [name: `$${string}`, method: Method, path: `/${string}`, options?: RequestOptions]
 

@@ -1,5 +1,4 @@
-import { endpoint } from './endpoint'
-import type { RequestOptions } from './request'
+import { BUSY, endpoint, QUIET } from './endpoint'
 
 /**
  * Every endpoint of the service, one function each: its name, method, exact path (case and
@@ -7,12 +6,10 @@ import type { RequestOptions } from './request'
  * sends its parameter object unchanged (an empty one when called without) and returns the request
  * layer's promise as it is. Seven sign-in and session calls pass no options at all.
  *
- * Each line stands alone, so that a build keeps only the endpoints its pages call (the table is
- * not built at start-up). `catalogue.ts` reads the lines back as data for the stand-in and the tests.
+ * Each line stands alone: nothing is built at start-up, and a build makes each line a module of
+ * its own (build/endpointModules.ts), so an endpoint loads with the pages that call it and no
+ * other. `catalogue.ts` reads the lines back as data for the stand-in and the tests.
  */
-
-const QUIET = { load: false } as const satisfies RequestOptions
-const BUSY = { load: true } as const satisfies RequestOptions
 
 // Home
 export const $homeBanner = /* @__PURE__ */ endpoint('$homeBanner', 'GET', '/home/banner', QUIET)

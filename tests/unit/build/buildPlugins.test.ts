@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
+import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { planLaunch, type ModuleGraph } from '../../../build/launchChunks'
+import { splitEndpointTable } from '../../../build/endpointModules'
 import { cacheControlFor } from '../../../build/staticHostCaching'
 import { separateIconFont } from '../../../build/vantIconFont'
 
@@ -22,19 +23,17 @@ describe("Vant's icon font as a file of its own", () => {
   })
 })
 
-describe('the launch chunks', () => {
-  const graph = (edges: Record<string, string[]>): ModuleGraph => ({
-    getModuleInfo: (id) => (id in edges ? { importedIds: edges[id]!, dynamicallyImportedIds: [] } : null),
-  })
-
-  it("keeps what only the launch page loads apart from what it shares with other pages, whatever the depth", () => {
-    const plan = planLaunch(
-      graph({ home: ['banner', 'cards'], banner: ['swipe'], cards: ['request'], science: ['cards', 'filters'], swipe: [], request: [], filters: [] }),
-      'home',
-      ['home', 'science'],
-    )
-    expect([...plan.page].sort()).toEqual(['banner', 'home', 'swipe'])
-    expect([...plan.shared].sort()).toEqual(['cards', 'request'])
+describe('the endpoint table, a module per line in a build', () => {
+  it('makes one module of each line, the line as it stands, and re-exports every one', () => {
+    const table = readFileSync(resolve(process.cwd(), 'src/api/endpoints.ts'), 'utf8')
+    const split = splitEndpointTable(table, '/app/src/api/endpoint.ts')!
+    const lines = table.split('\n').filter((line) => line.startsWith('export const $'))
+    expect(split.modules.size).toBe(lines.length)
+    for (const line of lines) {
+      const name = /^export const (\$\w+) /.exec(line)![1]!
+      expect(split.modules.get(name)).toBe(`import { BUSY, endpoint, QUIET } from "/app/src/api/endpoint.ts"\n${line}\n`)
+      expect(split.index).toContain(`export { ${name} } from ${JSON.stringify(`\0tavirel-endpoint:${name}`)}`)
+    }
   })
 })
 
