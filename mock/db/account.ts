@@ -101,14 +101,30 @@ export function createAccountData() {
         is_verification: 1,
       }),
       user(2, '小明', { id_card: '110101201505052345', gender: 1, job_id: 2, job_name: '学生', care_num: 0, fans_num: 0, score: 60, is_auth: 0, is_verification: 0 }),
-      user(3, '小红', { is_main: 1, mobile: demoAccount.soloMobile, id_card: '110101198803033456', gender: 0, job_id: 4, job_name: '家长', is_auth: 0, is_verification: 0 }),
+      // Her real-name application was refused; the reviewer's memo carries an "&".
+      user(3, '小红', {
+        is_main: 1,
+        mobile: demoAccount.soloMobile,
+        id_card: '110101198803033456',
+        gender: 0,
+        job_id: 4,
+        job_name: '家长',
+        is_auth: 1,
+        auth_audit_status: 0,
+        audit_memo: '姓名与身份证号不一致 & 证件信息无法核验，请核对后重新提交',
+        is_verification: 0,
+      }),
       // Enrolled by the school with a parent's phone that has no main account yet.
       user(4, '小刚', { mobile: demoAccount.familyMobile, id_card: '310104201409094567', gender: 1, job_id: 2, job_name: '学生', is_auth: 0, is_verification: 0 }),
       user(5, '小亮', { id_card: demoAccount.unboundChildIdCard, removed: true, gender: 1, job_id: 2, job_name: '学生', score: 320, is_auth: 0, is_verification: 0 }),
     ],
     /** Which phone each messaging-platform account is bound to, once bound on the phone-binding page. */
     wxBindings: {} as Record<string, string>,
-    realName: { audit_real_name: '张小科', id_card: '110101********1234', card_type: '居民身份证' },
+    /** Each sub-account's real-name application, by user id, as the service holds it (the ID number masked). */
+    realNames: {
+      1: { audit_real_name: '张小科', id_card: '110101********1234', card_type: '居民身份证' },
+      3: { audit_real_name: '王小红', id_card: '110101********3456', card_type: '居民身份证' },
+    } as Record<number, { audit_real_name: string; id_card: string; card_type: string }>,
     jobs: [
       { id: 1, name: '教师' },
       { id: 2, name: '学生' },

@@ -1,4 +1,7 @@
-/** Region tree: provinces (pid 0), their cities and districts. */
+/**
+ * Region tree: provinces (pid 0), their cities and districts, numbered by their administrative
+ * codes as the service numbers them, so that no region has the id 1 or 2.
+ */
 export interface AreaRow {
   id: number
   pid: number
@@ -27,5 +30,16 @@ export function createAreas(): AreaRow[] {
     { id: 330100, pid: 330000, name: '杭州市' },
     { id: 330106, pid: 330100, name: '西湖区' },
     { id: 330108, pid: 330100, name: '滨江区' },
+    { id: 320000, pid: 0, name: '江苏省' },
+    { id: 320100, pid: 320000, name: '南京市' },
+    { id: 320102, pid: 320100, name: '玄武区' },
+    { id: 320106, pid: 320100, name: '鼓楼区' },
+    { id: 320500, pid: 320000, name: '苏州市' },
+    { id: 320508, pid: 320500, name: '姑苏区' },
+    { id: 320571, pid: 320500, name: '苏州工业园区' },
+    { id: 510000, pid: 0, name: '四川省' },
+    { id: 510100, pid: 510000, name: '成都市' },
+    { id: 510107, pid: 510100, name: '武侯区' },
+    { id: 510104, pid: 510100, name: '锦江区' },
   ]
 }

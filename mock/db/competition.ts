@@ -37,7 +37,7 @@ const competition = (id: number, name: string, extra: Partial<Competition>): Com
   sport_status: 2,
   sport_status_text: '进行中',
   begin_time_text: '2024-05-01 09:00:00',
-  end_time_text: '2024-12-31 18:00:00',
+  end_time_text: '2030-12-31 18:00:00',
   competition_mode: 2,
   money_text: '',
   category_text: '科技创新',
@@ -54,43 +54,97 @@ const competition = (id: number, name: string, extra: Partial<Competition>): Com
   ...extra,
 })
 
+/** Local time as the service writes it, `hours` from now. */
+function hoursFromNow(hours: number): string {
+  const date = new Date(Date.now() + hours * 3_600_000)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+}
+
+const offline = { type: 2, type_text: '线下活动' } as const
+const announced = { sport_status: 1, sport_status_text: '活动预告' } as const
+const ended = { sport_status: 3, sport_status_text: '已结束' } as const
+const paid = (money: number): Partial<Competition> => ({ competition_mode: 1, money_text: money.toFixed(2), money })
+
+const entry = (id: number, competitionId: number, nickname: string, votes: number, fakeVote: number, file = '', voters: number[] = []): VoteRow => ({
+  id,
+  competition_id: competitionId,
+  nickname,
+  avatar: avatar(id),
+  vote_num: votes,
+  fake_vote: fakeVote,
+  file,
+  voters,
+})
+
 export function createCompetitions() {
   return {
     competitions: [
       competition(1, '第十届青少年科技创新大赛', {
         is_vote: 1,
         file: `${picture('rules.pdf')},${picture('entry-form.docx')}`,
-        memo: 'https://pan.tavirel.test/s/contest-10',
+        memo: 'https://pan.tavirel.test/s/contest-10 提取码：kx10',
         sign_json: [
           { name: '学校名称', memo: '' },
           { name: '指导老师', memo: '' },
         ],
       }),
+      // Starts two hours after the stand-in starts: the detail counts down to it.
       competition(2, '城市机器人挑战赛', {
-        type: 2,
-        type_text: '线下活动',
-        competition_mode: 1,
-        money_text: '50.00',
-        money: 50,
+        ...offline,
+        ...paid(50),
+        ...announced,
         category_text: '机器人',
-        begin_time_text: '2030-06-01 09:00:00',
-        end_time_text: '2030-06-02 17:00:00',
-        sport_status: 1,
-        sport_status_text: '活动预告',
+        begin_time_text: hoursFromNow(2),
+        end_time_text: hoursFromNow(50),
+        phone: '021-55667788',
       }),
       competition(3, '少儿科学绘画征集', {
+        ...ended,
         category_text: '艺术',
-        sport_status: 3,
-        sport_status_text: '已结束',
         begin_time_text: '2024-01-10 09:00:00',
         end_time_text: '2024-03-10 18:00:00',
         is_vote: 1,
-        moment: paragraphs('评审现场精彩瞬间。'),
-        final: paragraphs('一等奖：《火星上的家》'),
+        moment: paragraphs('评审现场精彩瞬间：小画家们与评委老师一起讲述画中的科学故事。'),
+        final: paragraphs('一等奖：赵一鸣《火星上的家》', '二等奖：孙悦《海底发电站》', '三等奖：钱多多《会飞的教室》'),
       }),
-      competition(4, '趣味数学闯关赛', { type: 3, type_text: '线上活动', category_text: '数学', money: 0 }),
-      competition(5, '青少年天文摄影大赛', { category_text: '天文', money_text: '20.00', money: 20, begin_time_text: '2024-06-01 09:00:00', end_time_text: '2024-09-30 18:00:00' }),
+      competition(4, '趣味数学闯关赛', { type: 3, category_text: '数学', money: 0 }),
+      competition(5, '青少年天文摄影大赛', { ...paid(20), category_text: '天文', begin_time_text: '2024-06-01 09:00:00', end_time_text: '2030-09-30 18:00:00' }),
+      competition(6, '青少年无人机编程挑战赛', {
+        ...offline,
+        ...paid(80),
+        category_text: '机器人',
+        begin_time_text: '2024-09-01 09:00:00',
+        end_time_text: '2030-10-31 17:00:00',
+        phone: '0755-86001234',
+        file: `${picture('rules.pdf')},${picture('entry-form.docx')}`,
+        memo: 'https://pan.tavirel.test/s/uav-2024 提取码：fly8',
+        guidance: paragraphs('1. 以学校为单位组队报名', '2. 每队 3 至 5 名队员、1 名指导老师', '3. 现场签到时出示报名回执'),
+      }),
+      competition(7, '校园科学实验秀', {
+        ...offline,
+        ...ended,
+        category_text: '科技创新',
+        begin_time_text: '2024-03-01 09:00:00',
+        end_time_text: '2024-04-20 17:00:00',
+      }),
+      // Announced, with voting to come: no vote tab until it starts.
+      competition(8, '全国青少年人工智能创意赛', {
+        ...paid(30),
+        ...announced,
+        is_vote: 1,
+        category_text: '科技创新',
+        begin_time_text: hoursFromNow(72),
+        end_time_text: hoursFromNow(24 * 60),
+      }),
+      competition(9, '自然观察笔记大赛', { category_text: '自然科学', begin_time_text: '2024-04-15 09:00:00', end_time_text: '2030-08-31 18:00:00' }),
+      competition(10, '航模制作邀请赛', { ...offline, category_text: '机器人', begin_time_text: '2024-07-01 09:00:00', end_time_text: '2030-07-31 17:00:00' }),
+      competition(11, '小小发明家创意赛', { ...ended, category_text: '科技创新', begin_time_text: '2023-09-01 09:00:00', end_time_text: '2023-12-31 18:00:00' }),
+      // Still announced though its start has passed: its sign-up bar does nothing yet.
+      competition(12, '青少年编程马拉松', { ...announced, category_text: '数学', begin_time_text: '2024-05-20 09:00:00', end_time_text: '2030-05-20 18:00:00' }),
     ],
+    /** How often each competition was viewed: the hottest first. */
+    heat: { 1: 980, 3: 860, 6: 720, 5: 640, 2: 590, 9: 430, 8: 410, 12: 300, 4: 260, 10: 180, 7: 150, 11: 90 } as Record<number, number>,
     filterInfo: {
       sport_status: [
         { id: 1, name: '活动预告', disabled: false },
@@ -105,6 +159,9 @@ export function createCompetitions() {
         { id: 1, name: '科技创新', disabled: false },
         { id: 2, name: '机器人', disabled: false },
         { id: 3, name: '艺术', disabled: true },
+        { id: 4, name: '数学', disabled: false },
+        { id: 5, name: '天文', disabled: false },
+        { id: 6, name: '自然科学', disabled: false },
       ],
       sport_type: [
         { id: 1, name: '线上', disabled: false },
@@ -112,10 +169,23 @@ export function createCompetitions() {
       ],
     },
     votes: [
-      { id: 1, competition_id: 1, nickname: '林小雨', avatar: avatar(2), vote_num: 128, fake_vote: 10, file: picture('work-1.pdf'), voters: [] },
-      { id: 2, competition_id: 1, nickname: '周天天', avatar: avatar(5), vote_num: 96, fake_vote: 0, file: '', voters: [] },
-      { id: 3, competition_id: 3, nickname: '赵一鸣', avatar: avatar(6), vote_num: 203, fake_vote: 5, file: '', voters: [1] },
-    ] as VoteRow[],
+      entry(1, 1, '林小雨', 128, 10, picture('work-1.pdf')),
+      entry(2, 1, '周天天', 96, 0),
+      entry(3, 1, '王思远', 90, 12, `${picture('work-1.pdf')},${picture('painting.png')}`),
+      entry(4, 1, '陈可欣', 85, 3),
+      entry(5, 1, '刘子墨', 77, 0, picture('painting.png')),
+      entry(6, 1, '杨一诺', 64, 6),
+      entry(7, 1, '黄嘉怡', 58, 0),
+      entry(8, 1, '吴浩然', 41, 9, picture('work-1.pdf')),
+      entry(9, 1, '郑雨桐', 36, 0),
+      entry(10, 1, '孙悦', 30, 2),
+      entry(11, 1, '马俊杰', 22, 0),
+      entry(12, 1, '何欣怡', 5, 20),
+      entry(13, 3, '赵一鸣', 203, 5, picture('painting.png'), [1]),
+      entry(14, 3, '孙悦', 187, 0),
+      entry(15, 3, '钱多多', 150, 8, picture('work-1.pdf')),
+      entry(16, 3, '李小萌', 99, 0),
+    ],
     registrations: [
       {
         competition_id: 3,
@@ -125,6 +195,30 @@ export function createCompetitions() {
         create_time_text: '2024-01-15 10:20:00',
         amount_money: '0.00',
         pay_time: '',
+        file: picture('painting.png'),
+        memo: '',
+        fields: { nickname: '小科学家', phone: '13800138000', id_card: '110101201201011234', sign_json: [] },
+      },
+      {
+        competition_id: 7,
+        local_num: 'C202403050002',
+        audit_status: 0,
+        sign_num: 'HX2024-0112',
+        create_time_text: '2024-03-05 14:02:00',
+        amount_money: '0.00',
+        pay_time: '2024-03-05 14:02:00',
+        file: picture('entry-form.docx'),
+        memo: '',
+        fields: { team_name: '星火实验队', unit: '海淀区实验小学', contest_item: '趣味化学', group: '小学组' },
+      },
+      {
+        competition_id: 9,
+        local_num: 'C202405020003',
+        audit_status: 2,
+        sign_num: 'HX2024-0135',
+        create_time_text: '2024-05-02 09:15:00',
+        amount_money: '0.00',
+        pay_time: '2024-05-02 09:15:00',
         file: picture('painting.png'),
         memo: '',
         fields: { nickname: '小科学家', phone: '13800138000', id_card: '110101201201011234', sign_json: [] },

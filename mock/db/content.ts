@@ -105,8 +105,42 @@ export function createContent() {
       { id: 4, name: '广州市自然教育协会', logo_url_full: avatar(5), phone: '020-83456789', adress: '广州市天河区天河路208号', content: paragraphs('广东省自然教育示范单位', '全国生态文明宣传教育优秀组织'), bind_admin_id: 204, chart: picture('org-chart-2.png') },
       { id: 5, name: '成都市青少年航模协会', logo_url_full: avatar(1), phone: '028-86543210', adress: '成都市武侯区人民南路四段11号', content: paragraphs('四川省航空模型运动优秀协会'), bind_admin_id: 205, chart: picture('org-chart-1.png') },
     ],
-    /** The demo user's settling-in application; null until one is sent. */
-    settled: null as null | Record<string, unknown>,
+    /**
+     * Each sub-account's settling-in application, by user id; none until one is sent. 小明's was
+     * approved and 小红's refused, so every review state can be seen.
+     */
+    settled: {
+      2: {
+        status: 1,
+        audit_memo: '',
+        logo: avatar(3),
+        name: '朝阳区少年科学社',
+        phone: '13911112222',
+        province_id: 110000,
+        city_id: 110100,
+        area_id: 110105,
+        province_name: '北京市',
+        city_name: '北京市',
+        area_name: '朝阳区',
+        adress: '朝阳路18号青少年活动中心三层',
+        content: '由中小学科技教师发起，每周组织天文观测、机器人搭建和自然观察活动。',
+      },
+      3: {
+        status: 0,
+        audit_memo: '协会简介过于简单，请补充协会的主要活动和成员规模。',
+        logo: avatar(5),
+        name: '天河区自然观察协会',
+        phone: '13722223333',
+        province_id: 440000,
+        city_id: 440100,
+        area_id: 440106,
+        province_name: '广东省',
+        city_name: '广州市',
+        area_name: '天河区',
+        adress: '天河路208号',
+        content: '带孩子观察身边的昆虫和植物。',
+      },
+    } as Record<number, Record<string, unknown>>,
     rules: {
       1: '用户服务协议',
       2: '隐私政策',
@@ -114,7 +148,7 @@ export function createContent() {
       4: '用户积分规则',
       5: '教师积分规则',
       6: '答题规则',
-      7: '儿童个人信息保护规则',
+      7: '账号注销须知',
       8: '评级晋级免责声明',
     } as Record<number, string>,
     /** The sections every rule document is made of. */
@@ -127,17 +161,34 @@ export function createContent() {
       { heading: '免责与变更', clauses: ['因不可抗力或网络故障导致服务中断的，平台不承担责任，但会尽力及时恢复。', '本文档如有更新，我们会通过站内消息或公告通知您。', '如您对本文档有任何疑问，请拨打客服电话 400-800-1234。'] },
     ],
     about: {
-      logo_text: avatar(1),
+      logo_text: picture('logo.png'),
       phone: '400-800-1234',
       email: 'service@tavirel.test',
-      contents: paragraphs('Tavirel 是面向青少年的科学教育平台，提供课程、科普、赛事与场馆活动。'),
+      contents: paragraphs(
+        'Tavirel 素质教育平台面向中小学生和家长，汇集科普文章、精品课程、科技赛事与场馆活动，让孩子在探索中爱上科学。',
+        '平台与全国百余家科技馆、青少年宫和科普协会合作，由一线教师和科研人员担任讲师，课程覆盖天文地理、生命科学、物理化学、人工智能等方向。',
+        '孩子每天完成学习任务和答题即可获得积分，在积分商城兑换图书、文具和课程。',
+        '工作时间：周一至周五 9:00-18:00（法定节假日除外）。',
+      ),
     },
+    /** Thirteen topics: a full first page and three on the second. */
     helpTopics: [
       { id: 1, title: '如何添加孩子账号？', content: paragraphs('在“我的”页面点击头像，选择“添加孩子账号”，填写姓名与身份证号即可。') },
       { id: 2, title: '积分有什么用？', content: paragraphs('积分可以在积分商城兑换文具、图书和教育课程。') },
       { id: 3, title: '报名赛事后如何查看审核结果？', content: paragraphs('进入“我的赛事”，点击对应赛事即可查看审核状态。') },
+      { id: 4, title: '忘记密码怎么办？', content: paragraphs('在登录页点击“忘记密码？”，输入注册手机号和短信验证码后即可设置新密码。', '新密码需包含大小写字母和数字，长度为6至16位。') },
+      { id: 5, title: '如何进行实名认证？', content: paragraphs('进入“我的”页面，点击“实名认证”，填写与身份证一致的姓名和身份证号并提交。', '平台会在48小时内完成审核，审核结果可在同一页面查看。') },
+      { id: 6, title: '购买的课程在哪里学习？', content: paragraphs('购买成功后，课程会出现在“我的课程”中，点击课程即可从上次学习的位置继续。') },
+      { id: 7, title: '课程可以退款吗？', content: paragraphs('虚拟课程一经购买，开始学习后不支持退款。', '如遇课程无法播放等问题，请拨打客服电话 400-800-1234 反馈。') },
+      { id: 8, title: '场馆活动如何签到？', content: paragraphs('到达场馆后，在首页点击“扫一扫”扫描现场的签到二维码，在规定范围内即可完成签到。') },
+      { id: 9, title: '如何发布科普文章？', content: paragraphs('认证为讲师后，在“工作台”点击“发布科普”，填写标题、正文和封面后提交审核。') },
+      { id: 10, title: '视频为什么不能自动播放？', content: paragraphs('为节省您的流量，视频默认不自动播放。', '在“设置”中打开“允许WIFI网络播放”后，连接无线网络时视频会自动开始播放。') },
+      { id: 11, title: '兑换的商品多久发货？', content: paragraphs('积分商城的实物商品一般在兑换后3个工作日内发货，可在“我的订单”中查看物流信息。') },
+      { id: 12, title: '如何修改收货地址？', content: paragraphs('进入“设置”中的“收件地址管理”，可以新增、编辑或删除收货地址，并设置默认地址。') },
+      { id: 13, title: '如何注销账号？', content: paragraphs('进入“设置”，点击“注销账号”，阅读注销须知并选择原因后提交申请。', '客服人员会在15天内处理您的申请。') },
     ],
-    version: { version: '1.0.5', content: '修复已知问题，提升稳定性。', downloadurl: '' },
+    /** The same version as the build: the check answers "暂无新版本" until a newer one is scripted. */
+    version: { version: '1.0.5', content: '新增积分商城兑换记录；优化课程播放体验；修复已知问题，提升稳定性。', downloadurl: 'https://download.tavirel.test/app/tavirel-1.0.5.apk' },
   }
 }
 

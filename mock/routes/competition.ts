@@ -16,6 +16,9 @@ const registrationOf = (competitionId: number): Registration | undefined =>
 const categoryId = (competition: Competition): number | undefined =>
   db.competition.filterInfo.sport_catrgory.find((row) => row.name === competition.category_text)?.id
 
+/** The filter codes free or paid as 1 or 2, the records the other way round (1 paid, 2 free). */
+const filterModeRecord = (mode: number): number | null => (mode === 1 ? 2 : mode === 2 ? 1 : null)
+
 function withUserState(competition: Competition): Competition {
   const registration = registrationOf(competition.id)
   return registration ? { ...competition, is_sign: 1, audit_status: registration.audit_status } : { ...competition, is_sign: 0 }
@@ -70,11 +73,12 @@ export const competitionRoutes = [
     const rows = db.competition.competitions.filter(
       (row) =>
         (status === null || row.sport_status === status) &&
-        (mode === null || row.competition_mode === mode) &&
+        (mode === null || row.competition_mode === filterModeRecord(mode)) &&
         (category === null || categoryId(row) === category) &&
         (kind === null || (kind === 2 ? row.type === 2 : row.type !== 2)),
     )
-    const ordered = numberParam(params, 'type') === 2 ? [...rows].sort((a, b) => (b.is_vote ?? 0) - (a.is_vote ?? 0)) : [...rows].reverse()
+    const heat = (row: Competition) => db.competition.heat[row.id] ?? 0
+    const ordered = numberParam(params, 'type') === 2 ? [...rows].sort((a, b) => heat(b) - heat(a)) : [...rows].reverse()
     return pageOf(ordered.map(withUserState), params)
   }),
   GET('/competition/competition_search', ({ params }) => {

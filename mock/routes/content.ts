@@ -1,6 +1,6 @@
-import { ok, pageOf } from '../envelope'
+import { ok, pageOf, refuse } from '../envelope'
 import { db } from '../db'
-import { GET, matches, missing, notFound, numberParam, POST, textParam } from './kit'
+import { GET, matches, missing, notFound, numberParam, POST, textParam, userIdOf } from './kit'
 
 const newsRow = ({ id, title, cover_full_url, create_time_text, page_view }: (typeof db.content.news)[number]) => ({
   id,
@@ -50,10 +50,22 @@ export const contentRoutes = [
     const association = db.content.associations.find((row) => row.id === numberParam(params, 'id'))
     return association ? ok(association.chart) : notFound()
   }),
-  POST('/associations/settled', ({ params }) => {
+  // A new or re-sent application waits for review, under the names of its regions.
+  POST('/associations/settled', (request) => {
+    const { params } = request
     if (!textParam(params, 'name').trim()) return missing('协会名称')
-    db.content.settled = { ...params, status: 2, audit_memo: '' }
+    const applicant = userIdOf(request)
+    if (numberParam(db.content.settled[applicant] ?? {}, 'status') === 2) return refuse(422, '入驻申请审核中，请勿重复提交')
+    const areaName = (key: string) => db.areas.find((row) => row.id === numberParam(params, key))?.name ?? ''
+    db.content.settled[applicant] = {
+      ...params,
+      province_name: areaName('province_id'),
+      city_name: areaName('city_id'),
+      area_name: areaName('area_id'),
+      status: 2,
+      audit_memo: '',
+    }
     return ok()
   }),
-  GET('/associations/settled_detail', () => ok({ rows: db.content.settled ?? {} })),
+  GET('/associations/settled_detail', (request) => ok({ rows: db.content.settled[userIdOf(request)] ?? {} })),
 ]

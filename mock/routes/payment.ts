@@ -99,6 +99,17 @@ export function hearPayment(notice: PaymentNotice): void {
       db.courses.bought = db.courses.bought.filter((id) => id !== payment.rel_id)
       payment.state = undefined
       break
+    case 'venue': {
+      // The sign-up stays, waiting for its payment; the activity is not booked.
+      const ticket = db.venue.tickets.find((row) => row.local_num === payment.local_num)
+      const activity = db.venue.activities.find((row) => row.id === payment.rel_id)
+      if (ticket?.pay_status === 1) {
+        ticket.pay_status = 0
+        if (activity) activity.sign_num = Math.max(0, (activity.sign_num ?? 0) - 1)
+      }
+      payment.state = undefined
+      break
+    }
   }
 }
 

@@ -114,12 +114,13 @@ export const userRoutes = [
     const name = textParam(request.params, 'audit_real_name').trim()
     const idCard = textParam(request.params, 'id_card').trim()
     if (!name || !idCard) return missing('姓名和身份证号')
-    db.account.realName = { audit_real_name: name, id_card: `${idCard.slice(0, 6)}********${idCard.slice(-4)}`, card_type: '居民身份证' }
+    db.account.realNames[userIdOf(request)] = { audit_real_name: name, id_card: `${idCard.slice(0, 6)}********${idCard.slice(-4)}`, card_type: '居民身份证' }
     const user = userOf(request)
-    if (user) Object.assign(user.detail, { is_auth: 1, auth_audit_status: 2 })
+    if (user) Object.assign(user.detail, { is_auth: 1, auth_audit_status: 2, audit_memo: '' })
     return ok()
   }),
-  GET('/authentication/detail', () => ok(db.account.realName)),
+  // Null for a user who never applied.
+  GET('/authentication/detail', (request) => ok(db.account.realNames[userIdOf(request)] ?? null)),
   POST('/user_care/care', ({ params }) => {
     const id = numberParam(params, 'user_id')
     if (id === null) return missing('关注对象')

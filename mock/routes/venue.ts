@@ -9,7 +9,7 @@ const activityOf = (params: Record<string, unknown>) => db.venue.activities.find
 
 const ticketOf = (activityId: number) => db.venue.tickets.find((row) => row.activity_id === activityId)
 
-const ticketTexts: Record<number, string> = { 1: '待使用', 2: '已使用', 3: '已过期' }
+const ticketTexts: Record<number, string> = { 1: '待使用', 2: '已使用/已完成', 3: '已过期' }
 
 function withUserState(activity: VenueActivity): VenueActivity {
   const ticket = ticketOf(activity.id)

@@ -1,5 +1,6 @@
 import type { EndpointName } from './catalogue'
 import type {
+  AboutRecord,
   AreaNode,
   Association,
   AssociationItem,
@@ -10,6 +11,7 @@ import type {
   Choice,
   Comment,
   Competition,
+  CompetitionFilterInfo,
   CourseCard,
   CourseDetail,
   DiscussionRow,
@@ -18,6 +20,8 @@ import type {
   ExpertItem,
   FollowRow,
   Goods,
+  HelpDetail,
+  HelpTopic,
   Honour,
   MainLogin,
   MsgTypeConfig,
@@ -40,17 +44,23 @@ import type {
   QuizJudgement,
   QuizQuestion,
   QuizStats,
+  RealNameRecord,
   RecordUnderRows,
   RowArrayOf,
   RowsOf,
   ScienceItem,
   ScoreRecord,
+  SettlingApplication,
   SiteMessage,
   SubAccount,
   SubAccountSignIn,
+  Ticket,
   UserDetail,
   VenueActivity,
+  VenueOptions,
   VerificationOrder,
+  VersionRecord,
+  VoteEntry,
 } from './records'
 
 /**
@@ -81,6 +91,8 @@ export interface AnswerMap {
   $expert_think_tank_detail: Expert
   $associations_list: RowsOf<AssociationItem>
   $associations_detail: Association
+  /** `rows` is empty (or absent) before the first application. */
+  $associations_settled_detail: Partial<RecordUnderRows<SettlingApplication | null>>
 
   $onsite_msg_list: RowsOf<SiteMessage>
   $onsite_msg_pa_detail: SiteMessage
@@ -110,6 +122,13 @@ export interface AnswerMap {
   $user_honour_list: Honour[]
   $user_honour_chart: { science: number; art: number; practice: number; sports: number }
   $teacher_category_list: Choice[]
+  /** Null for a user who never applied. */
+  $authentication_detail: RealNameRecord | null
+
+  $common_helper_center: RowsOf<HelpTopic>
+  $common_helper_detail: HelpDetail
+  $common_about: AboutRecord
+  $common_check_version: VersionRecord
 
   $common_area: AreaNode[] | AreaNode
   $common_job_list: Choice[]
@@ -142,6 +161,8 @@ export interface AnswerMap {
   $competition_competition_detail: Competition
   $competition_my_competition: RowsOf<Competition>
   $competition_export_word: { fullurl: string }
+  $competition_filter_info: CompetitionFilterInfo
+  $competition_sign_list: RowsOf<VoteEntry>
   $competition_sign_up_online: PlacedOrder & Partial<RecordUnderRows<PlacedOrder>>
   $competition_sign_up_offline: PlacedOrder & Partial<RecordUnderRows<PlacedOrder>>
 
@@ -152,6 +173,8 @@ export interface AnswerMap {
   $venue_activities_my_activities: VenueActivity[]
   $venue_activities_scan_code: { id?: number } | null
   $venue_activities_clock: number
+  $venue_activities_option_list: VenueOptions
+  $venue_activities_show_ticket: Ticket
   $verification_order_detail: VerificationOrder
   $verification_order_by_list: RowsOf<VerificationOrder>
   $verification_order_stat: { is_use: number; total: number }

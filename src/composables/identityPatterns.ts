@@ -18,3 +18,8 @@ const monthDay = '(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\\d|3[01])'
  * 15-digit one, tested whole. No check digit is computed.
  */
 export const idNumberPattern = new RegExp(`^(?:${region}(?:18|19|20)\\d{2}${monthDay}\\d{3}[\\dXx]|${region}\\d{2}${monthDay}\\d{3})$`)
+
+/** A mainland mobile number: "1", a digit from 3 to 9, then nine digits, tested whole. */
+export const mobilePattern = /^1[3-9]\d{9}$/
+/** The identity fields' typing rule: blanks at both ends go as the field is typed in, and the text is cut at the field's limit. */
+export const trimmedTo = (limit: number) => (value: string) => value.trim().slice(0, limit)

@@ -224,7 +224,7 @@ export interface AppCapability {
 export interface CacheCapability {
   /** Size of the app's cache in bytes. */
   size(): Promise<number>
-  /** Clears the cache; the login keys in storage are never touched. */
+  /** Clears the cache; device storage (the login keys, the autoplay preference) is never touched. */
   clear(): Promise<void>
 }
 

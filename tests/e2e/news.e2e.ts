@@ -26,8 +26,8 @@ describe('news', () => {
     await news.locator('[data-test="news-chip"]', { hasText: '最热' }).tap()
     await expect.poll(() => rows(page).count()).toBe(8)
 
-    await news.locator('[data-test="news-search-icon"]').tap()
-    const field = news.locator('[data-test="news-search"] input')
+    await news.locator('[data-test="bar-search-icon"]').tap()
+    const field = news.locator('[data-test="bar-search"] input')
     await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true)
     await field.fill('火星')
     await field.blur()
@@ -43,7 +43,7 @@ describe('news', () => {
     // Emptied and left, the field closes and the hottest of the tab show again.
     await field.fill('')
     await field.blur()
-    await news.locator('[data-test="news-search-icon"]').waitFor()
+    await news.locator('[data-test="bar-search-icon"]').waitFor()
     await expect.poll(() => rows(page).count()).toBe(8)
 
     await rows(page).first().tap()

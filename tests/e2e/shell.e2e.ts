@@ -71,6 +71,8 @@ describe('app shell', () => {
   it('keeps the lower page scrolled where it was across a push and back, and mirrors the address bar', async () => {
     const session = await openPhone('pages1/help/help')
     const scroller = () => topPage(session.page).locator('.kit-page__scroller')
+    // Every help topic in first, so that nothing arriving later moves the page.
+    await topPage(session.page).locator('.paged-list[data-state="done"]').waitFor()
     await scroller().evaluate((node) => {
       node.firstElementChild!.setAttribute('style', 'height: 4000px')
       node.scrollTop = 900

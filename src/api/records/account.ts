@@ -1,4 +1,5 @@
-import { numberOf, numberOrZero } from './values'
+import { isRecord } from '../answerReader'
+import { numberOf, numberOrZero, optionalText } from './values'
 
 /** The signed-in user's own profile (`/user/detail`). Only the fields some screen reads or sends. */
 export interface UserDetail {
@@ -34,6 +35,14 @@ export interface UserDetail {
 export interface AreaNode {
   id: number
   name: string
+}
+
+/** A region as the service sent it (an id as text counts); null without a numeric `id`. A missing name reads as empty. */
+export function readAreaNode(value: unknown): AreaNode | null {
+  if (!isRecord(value)) return null
+  const id = numberOf(value.id)
+  if (id === null) return null
+  return { id, name: typeof value.name === 'string' ? value.name : '' }
 }
 
 /** A sub-account of a main account. */
@@ -123,3 +132,17 @@ export const isTeacher = (info: Pick<UserInfo, 'is_teacher'> | null | undefined)
 
 /** A sub-account is the phone owner's own for `is_main` 1 (number or text); any other value marks a child's. */
 export const isOwnerAccount = (entry: Pick<SubAccount, 'is_main'> | null | undefined): boolean => numberOf(entry?.is_main) === 1
+
+/** A sub-account's real-name application (`/authentication/detail`), the ID number as the service writes it. */
+export interface RealNameRecord {
+  audit_real_name?: string
+  id_card?: string
+  /** The card's kind in words ("居民身份证"). */
+  card_type?: string
+}
+
+/** The application's three texts; null when the answer holds no record. */
+export function readRealNameRecord(data: unknown): RealNameRecord | null {
+  if (!isRecord(data)) return null
+  return { audit_real_name: optionalText(data.audit_real_name), id_card: optionalText(data.id_card), card_type: optionalText(data.card_type) }
+}

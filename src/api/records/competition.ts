@@ -1,6 +1,7 @@
+import { isRecord } from '../answerReader'
 import { fileEntriesFrom, type FileEntry } from './file'
 import { msUntil } from './time'
-import { firstText, isPresent, numberOf } from './values'
+import { firstText, isPresent, numberOf, numberOrZero, optionalNumber, optionalText } from './values'
 
 /** Activity state shared by competitions and venue activities. */
 export const sportStatusLabels: Readonly<Record<1 | 2 | 3, string>> = {
@@ -50,6 +51,38 @@ export interface Competition {
   file?: string
   memo?: string
   sign_json?: SignQuestion[]
+}
+
+/** A competition of a list or of the detail, its fields read into their declared types. */
+export function readCompetition(row: Record<string, unknown>): Competition {
+  return {
+    ...row,
+    id: numberOf(row.id) as number,
+    name: optionalText(row.name) ?? '',
+    cover_text: optionalText(row.cover_text),
+    cover: optionalText(row.cover),
+    type_text: optionalText(row.type_text),
+    sport_status: optionalNumber(row.sport_status),
+    sport_status_text: optionalText(row.sport_status_text),
+    begin_time_text: optionalText(row.begin_time_text),
+    end_time_text: optionalText(row.end_time_text),
+    money_text: optionalText(row.money_text),
+    money: optionalNumber(row.money),
+    competition_mode: optionalNumber(row.competition_mode),
+    type: optionalNumber(row.type),
+    category_text: optionalText(row.category_text),
+    phone: optionalText(row.phone),
+    is_sign: optionalNumber(row.is_sign),
+    audit_status: optionalNumber(row.audit_status),
+    description: optionalText(row.description),
+    guidance: optionalText(row.guidance),
+    moment: optionalText(row.moment),
+    final: optionalText(row.final),
+    is_vote: optionalNumber(row.is_vote),
+    file: optionalText(row.file),
+    memo: optionalText(row.memo),
+    sign_json: Array.isArray(row.sign_json) ? row.sign_json.filter((question): question is SignQuestion => isRecord(question) && typeof question.name === 'string') : undefined,
+  }
 }
 
 /** Fields the competition and venue cards read. */
@@ -120,3 +153,91 @@ export function countdownParts(remainingMs: number): { hours: number; minutes: n
   const total = Math.max(0, Math.floor(remainingMs / 1000))
   return { hours: Math.floor(total / 3600), minutes: Math.floor((total % 3600) / 60), seconds: total % 60 }
 }
+
+/** One option of the competition filter; `disabled` options are shown greyed and cannot be chosen. */
+export interface CompetitionFilterOption {
+  id?: number | string
+  name: string
+  disabled?: boolean
+}
+
+/** The four option groups of the competition filter, as `/competition/filter_info` answers them. */
+export interface CompetitionFilterInfo {
+  sport_status: CompetitionFilterOption[]
+  competition_mode: CompetitionFilterOption[]
+  sport_catrgory: CompetitionFilterOption[]
+  sport_type: CompetitionFilterOption[]
+}
+
+export type CompetitionFilterGroup = keyof CompetitionFilterInfo
+
+/** The filter keys a competition list request carries; a group with nothing chosen sends none. */
+export interface CompetitionFilterKeys {
+  sport_status?: number | string
+  /** 1 free, 2 paid: the filter's own coding, not the records' (where 1 is paid). */
+  competition_mode?: 1 | 2
+  category_id?: number | string
+  /** 1 online, 2 offline. */
+  sport_type?: 1 | 2
+}
+
+/** The option chosen in each group, kept by its name. */
+export type CompetitionFilterChoices = Partial<Record<CompetitionFilterGroup, string>>
+
+const filterModeCodes: Readonly<Record<string, 1 | 2>> = { 免费: 1, 付费: 2 }
+const filterTypeCodes: Readonly<Record<string, 1 | 2>> = { 线上: 1, 线下: 2 }
+
+/**
+ * The filter keys of the chosen options: the state and the kind by the option's `id` (left out when
+ * it has none), free or paid and online or offline by the option's name.
+ */
+export function competitionFilterKeys(info: CompetitionFilterInfo, chosen: CompetitionFilterChoices): CompetitionFilterKeys {
+  const idOf = (group: 'sport_status' | 'sport_catrgory') => {
+    const id = info[group].find((option) => option.name === chosen[group])?.id
+    return isPresent(id) ? id : undefined
+  }
+  const keys: CompetitionFilterKeys = {}
+  const status = idOf('sport_status')
+  if (status !== undefined) keys.sport_status = status
+  const mode = chosen.competition_mode === undefined ? undefined : filterModeCodes[chosen.competition_mode]
+  if (mode !== undefined) keys.competition_mode = mode
+  const category = idOf('sport_catrgory')
+  if (category !== undefined) keys.category_id = category
+  const type = chosen.sport_type === undefined ? undefined : filterTypeCodes[chosen.sport_type]
+  if (type !== undefined) keys.sport_type = type
+  return keys
+}
+
+/** One contestant of a competition's public vote, in the order the service ranks them. */
+export interface VoteEntry {
+  id: number
+  avatar?: string
+  nickname?: string
+  /** Votes the service counted. */
+  vote_num?: number | string
+  /** Votes added to the count the ranking shows. */
+  fake_vote?: number | string
+  /** 1: the current user has voted for this entry. */
+  is_vote?: number
+  /** Addresses joined by ",". */
+  file?: string
+}
+
+/** A vote entry of `/competition/sign_list`, its fields read into their declared types. */
+export function readVoteEntry(row: Record<string, unknown>): VoteEntry {
+  return {
+    ...row,
+    id: numberOf(row.id) as number,
+    avatar: optionalText(row.avatar),
+    nickname: optionalText(row.nickname),
+    vote_num: optionalNumber(row.vote_num),
+    fake_vote: optionalNumber(row.fake_vote),
+    is_vote: optionalNumber(row.is_vote),
+    file: optionalText(row.file),
+  }
+}
+
+/** The count the ranking shows: the counted votes and the added ones. */
+export const rankingVotes = (entry: Pick<VoteEntry, 'vote_num' | 'fake_vote'>): number => numberOrZero(entry.vote_num) + numberOrZero(entry.fake_vote)
+
+export const hasVoted = (entry: Pick<VoteEntry, 'is_vote'>): boolean => numberOf(entry.is_vote) === 1

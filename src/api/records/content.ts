@@ -1,4 +1,5 @@
-import { numberOf, textOf } from './values'
+import { isRecord } from '../answerReader'
+import { numberOf, optionalNumber, optionalText, textOf } from './values'
 
 /** A news category (`/info/cat_list`); its `id` goes back as `cat_id`. */
 export interface NewsCategory {
@@ -83,3 +84,76 @@ export function expertTags(expert: Pick<Expert, 'tag'>): string[] {
 }
 
 export const hasOpenLecture = (expert: Pick<ExpertItem, 'has_lecture_ing'>): boolean => numberOf(expert.has_lecture_ing) === 1
+
+/**
+ * The user's application to settle an association on the platform (`rows` in the answer of
+ * `/associations/settled_detail`, one record; empty or absent before the first application).
+ */
+export interface SettlingApplication {
+  /** Review state: 0 failed, 1 approved, 2 in review; absent before the first application. */
+  status?: number
+  /** The reviewer's note on a failed application. */
+  audit_memo?: string
+  logo?: string
+  name?: string
+  phone?: string
+  province_id?: number
+  city_id?: number
+  area_id?: number
+  province_name?: string
+  city_name?: string
+  area_name?: string
+  /** The detailed address (the service spells the key with one d). */
+  adress?: string
+  /** The introduction, plain text. */
+  content?: string
+}
+/** A help topic as the help centre lists it (`/common/helper_center`). */
+export interface HelpTopic {
+  id?: number
+  title: string
+}
+
+export const readHelpTopic = (row: Record<string, unknown>): HelpTopic => ({ id: optionalNumber(row.id), title: optionalText(row.title) ?? '' })
+
+/** One help topic's text (`/common/helper_detail`), HTML. */
+export interface HelpDetail {
+  content?: string
+}
+
+/** The platform's about record (`/common/about`); `contents` is HTML. */
+export interface AboutRecord {
+  /** The logo picture's address. */
+  logo_text?: string
+  phone?: string
+  email?: string
+  contents?: string
+}
+
+/** The about record with every field as text; null when the answer holds no record. */
+export function readAboutRecord(data: unknown): AboutRecord | null {
+  if (!isRecord(data)) return null
+  return {
+    logo_text: optionalText(data.logo_text),
+    phone: optionalText(data.phone),
+    email: optionalText(data.email),
+    contents: optionalText(data.contents),
+  }
+}
+
+/** The newest version the service offers (`/common/check_version`). */
+export interface VersionRecord {
+  version?: string
+  /** The release notes. */
+  content?: string
+  /** The installation package's address. */
+  downloadurl?: string
+}
+
+/** The offered version as text (a number reads as its digits); null when the answer names none. */
+export function readVersionRecord(data: unknown): { version: string; content: string; downloadUrl: string } | null {
+  if (!isRecord(data)) return null
+  const version = optionalText(data.version)
+  if (version === undefined || version === '') return null
+  return { version, content: optionalText(data.content) ?? '', downloadUrl: optionalText(data.downloadurl) ?? '' }
+}

@@ -1,3 +1,5 @@
+import { isRecord } from '../answerReader'
+
 /** The payload shapes of the service's answers. */
 
 /** A page of rows: `rows` in `data`; paged lists also carry the `total` count. */
@@ -26,3 +28,6 @@ export interface Choice {
   id: number
   name: string
 }
+
+/** A `{ id, name }` choice as the service sent it: a numeric `id` and a text `name`. */
+export const isChoice = (value: unknown): value is Choice => isRecord(value) && typeof value.id === 'number' && typeof value.name === 'string'

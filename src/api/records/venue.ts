@@ -73,3 +73,29 @@ export function venuePosition(activity: Pick<VenueActivity, 'lat' | 'lng'>): { l
   if (latitude === null || longitude === null || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null
   return { latitude, longitude }
 }
+
+/** The options of the venue list's filter: each maps an option key (text) to its label. */
+export interface VenueOptions {
+  hot_or_new?: Record<string, string>
+  status?: Record<string, string>
+  mode?: Record<string, string>
+  type?: Record<string, string>
+}
+
+/** The user's ticket of a venue activity, whose code staff write off. */
+export interface Ticket {
+  verification_code?: string
+  /** 1 not used yet, 2 used, 3 expired. */
+  ticket_status?: number
+}
+
+export const ticketStateLabels: Readonly<Record<1 | 2 | 3, string>> = { 1: '待使用', 2: '已使用/已完成', 3: '已过期' }
+
+/** The state text of a ticket, or the empty text for a state the app does not know. */
+export function ticketStateLabel(ticket: Pick<Ticket, 'ticket_status'>): string {
+  const state = numberOf(ticket.ticket_status)
+  return state === 1 || state === 2 || state === 3 ? ticketStateLabels[state] : ''
+}
+
+/** A used ticket carries the stamp "已使用/已完成". */
+export const isUsedTicket = (ticket: Pick<Ticket, 'ticket_status'>): boolean => numberOf(ticket.ticket_status) === 2

@@ -2,8 +2,8 @@ import { palette } from '@/kit'
 import type { PageAddress, PushPath } from '@/routes'
 import { numberOf, sportStatusLabel, type Competition, type VenueActivity } from '@/api'
 
-/** A competition (list 1) or a venue activity (list 2) as the cards read it. */
-export type ActivityRow = Partial<Competition> & Partial<VenueActivity>
+/** A competition (list 1) or a venue activity (list 2) as the cards read it; a venue row's `money` may be text. */
+export type ActivityRow = Partial<Omit<Competition, 'money'>> & Partial<VenueActivity>
 
 /** 1 competitions, 2 venue activities. */
 export type ActivityListType = 1 | 2 | number

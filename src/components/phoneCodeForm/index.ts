@@ -1,5 +1,6 @@
 export { default as PhoneCodeForm } from './phoneCodeForm.vue'
 export { default as AgreementLine } from './agreementLine.vue'
+export type { AgreementWordingName } from './agreementWordings'
 export { default as SmsCodeButton } from './smsCodeButton.vue'
 export { default as AccountGreeting } from './accountGreeting.vue'
 export { AGREEMENT_TOAST, fieldsOf, rulesOf, smsEventOf, strongPassword, type FieldName, type FormVariant } from './formRules'

@@ -55,6 +55,11 @@ export function storeSession(info: UserInfo): void {
   phone.storage.set(loginKeys.token, info.token)
 }
 
+/** A check-in at a venue activity that needs no position makes the user a seed-library student (the number 1). */
+export function storeSeedStudent(): void {
+  phone.storage.set(loginKeys.isSeed, 1)
+}
+
 /**
  * Logs out: tells the service (not awaited, its outcome ignored), clears the whole storage and
  * opens the login page alone. The request layer reads the token as the call starts, so the call

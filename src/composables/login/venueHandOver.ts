@@ -1,6 +1,7 @@
-import { $get_sub_list, $venue_activities_scan_code, numberOf, textOf } from '@/api'
+import { $get_sub_list, numberOf } from '@/api'
 import { navigateTo, showToast } from '@/kit'
 import { toastFailure } from '@/composables/failure'
+import { checkInWithCode } from '@/composables/scanFlow'
 
 /**
  * Handing a pending venue check-in code on once a sub-account is signed in. A failure leaves the
@@ -10,14 +11,7 @@ import { toastFailure } from '@/composables/failure'
 /** The account chooser's form: look the code up and open the check-in page for its activity. */
 export async function openVenueCheckIn(code: string): Promise<void> {
   try {
-    const answer = await $venue_activities_scan_code({ code })
-    if (answer.code !== 200) return
-    const id = textOf(answer.data?.id)
-    if (id === null) {
-      showToast('未找到该签到活动')
-      return
-    }
-    await navigateTo('/pages1/codeSign/codeSign', { id, type: 2 })
+    if (!(await checkInWithCode(code))) showToast('未找到该签到活动')
   } catch (failure) {
     toastFailure(failure)
   }

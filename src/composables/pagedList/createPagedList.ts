@@ -19,6 +19,11 @@ export interface PagedListCore {
   onError?: (failure: unknown) => void
   /** Reads each row into its record's declared types (a record's reader of `@/api`). */
   readRow?: (row: Record<string, unknown>) => unknown
+  /**
+   * Read when a page is asked for: true while the list shows one unpaged answer (a search), whose
+   * page 1 is the whole list, so that nothing more is asked for.
+   */
+  singlePage?: () => boolean
 }
 
 export interface PagedList<Row> {
@@ -63,6 +68,7 @@ export function createPagedList<D>(fetchPage: PageFetch<D>, options: PagedListCo
 
   async function ask(page: number): Promise<void> {
     const { signal } = query
+    const whole = options.singlePage?.() ?? false
     list.state = 'loading'
     try {
       const answer = await fetchPage({ page, limit }, signal)
@@ -72,7 +78,7 @@ export function createPagedList<D>(fetchPage: PageFetch<D>, options: PagedListCo
       list.rows = page === 1 ? rows : [...list.rows, ...rows]
       arrived = page
       list.failure = null
-      list.state = rows.length === limit ? 'idle' : 'done'
+      list.state = rows.length === limit && !whole ? 'idle' : 'done'
     } catch (failure) {
       if (signal.aborted) return
       list.failure = failure

@@ -21,6 +21,3 @@ export const childRules: Record<keyof ChildForm, FieldRule[]> = {
     { pattern: idNumberPattern, message: ID_MESSAGE },
   ],
 }
-
-/** Blanks at both ends go as the field is typed in, and the text is cut at the field's limit. */
-export const trimmedTo = (limit: number) => (value: string) => value.trim().slice(0, limit)

@@ -131,11 +131,12 @@ describe('the expert page', () => {
   })
 
   it('loads nothing for a tab tapped before the expert arrived, and that tab once the expert is there', async () => {
-    standIn.script('GET', '/expert_think_tank/detail', { delay: 60, times: 1 })
+    // Long enough that the tap surely comes first, even on a busy machine.
+    standIn.script('GET', '/expert_think_tank/detail', { delay: 800, times: 1 })
     const expert = await openExpert(1)
     await expert.tapTab('主讲课程')
     expect(callsTo('/courses/course_list')).toEqual([])
-    await vi.waitFor(() => expect(callsTo('/courses/course_list')).toEqual([{ user_id: 101 }]))
+    await vi.waitFor(() => expect(callsTo('/courses/course_list')).toEqual([{ user_id: 101 }]), { timeout: 5000 })
     expect(callsTo('/popular/list')).toEqual([])
   })
 

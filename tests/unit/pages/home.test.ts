@@ -7,7 +7,6 @@ import { phone } from '@/platform'
 import HomePage from '@/pages/tabbar/index/index.vue'
 import { bannerAction, goBanner } from '@/pages/tabbar/index/bannerLink'
 import { gridPages } from '@/pages/tabbar/index/homeRecords'
-import { scanCodeOf } from '@/pages/tabbar/index/scanCode'
 import { mountPage } from '../support/pageHarness'
 import { HOME_LOAD_PATHS as LOAD_PATHS } from '../../shared/homeLoadPaths'
 
@@ -178,17 +177,6 @@ describe('Home tab taps', () => {
     await home.settle()
     await home.settle()
     expect(home.stackPaths()).toEqual(['pages/tabbar/index/index'])
-  })
-
-  it.each([
-    ['code=AB12', 'AB12'],
-    ['https://x.example/s?code=AB12', 'AB12'],
-    ['a=b=c', 'b'],
-    ['id=7&code=9', '7&code'],
-    ['AB12', null],
-    ['code=', null],
-  ])('the scanned text %s holds the code %s', (scanned, code) => {
-    expect(scanCodeOf(scanned)).toBe(code)
   })
 
   it('pushes the course detail of a hot course row with its course id', async () => {

@@ -63,11 +63,11 @@ async function openNews() {
     await settle()
   }
   const search = async (text: string) => {
-    if (page.find('[data-test="news-search-icon"]').exists()) {
-      await page.find('[data-test="news-search-icon"]').trigger('click')
+    if (page.find('[data-test="bar-search-icon"]').exists()) {
+      await page.find('[data-test="bar-search-icon"]').trigger('click')
       await settle()
     }
-    const input = page.find('[data-test="news-search"] input')
+    const input = page.find('[data-test="bar-search"] input')
     await input.setValue(text)
     await input.trigger('blur')
     await settle()
@@ -127,11 +127,11 @@ describe('the news list', () => {
   it('keeps the field open while it holds text, and closes it and lists everything again once it is left empty', async () => {
     const news = await openNews()
     await news.search('火星')
-    expect(news.page.find('[data-test="news-search"]').exists()).toBe(true)
+    expect(news.page.find('[data-test="bar-search"]').exists()).toBe(true)
     news.mark()
     await news.search('')
-    expect(news.page.find('[data-test="news-search"]').exists()).toBe(false)
-    expect(news.page.find('[data-test="news-search-icon"]').exists()).toBe(true)
+    expect(news.page.find('[data-test="bar-search"]').exists()).toBe(false)
+    expect(news.page.find('[data-test="bar-search-icon"]').exists()).toBe(true)
     expect(news.listCalls()).toEqual([{ page: '1', limit: '10' }])
     expect(news.rows()).toHaveLength(10)
   })

@@ -1,5 +1,6 @@
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { standIn } from '~mock/control'
 import { setActiveRuntime } from '@/kit/activeRuntime'
 import AppShell from '@/kit/AppShell.vue'
 import { onHide, onLoad, onShow, onUnload } from '@/kit/lifecycle'
@@ -49,4 +50,13 @@ export async function mountPage(component: Component, url: string) {
   await harness.settle()
   const page = harness.wrapper.find(`[data-page="${path}"]`)
   return { ...harness, page }
+}
+
+/** Resolves once the stand-in has received no further call for a moment: the page's loads have ended. */
+export async function serviceQuiet(): Promise<void> {
+  let seen = -1
+  while (seen !== standIn.requests.length) {
+    seen = standIn.requests.length
+    await new Promise((resolve) => setTimeout(resolve, 30))
+  }
 }

@@ -1,8 +1,6 @@
-import { $venue_activities_scan_code, textOf } from '@/api'
-import { navigateTo, open, openDestination, throttle } from '@/kit'
-import { phone } from '@/platform'
+import { scanFlow } from '@/composables/scanFlow'
+import { open, openDestination, throttle } from '@/kit'
 import { getPath } from '@/utils/getPath'
-import { scanCodeOf } from './scanCode'
 
 /** The Home tab's dispatched taps; the banner, the dots and the cards handle their own. */
 export type HomeTapAction = 'search' | 'ewm' | 'news' | 'kingkong' | 'noticeList' | 'hotCourse'
@@ -25,33 +23,14 @@ export async function kingkongTap(title: string): Promise<void> {
   if (path) await openDestination(path)
 }
 
-/** Venue check-in by scan (camera only); a cancelled scan, a failed call or an unknown code do nothing. */
-export async function scan(): Promise<void> {
-  let scanned: string
-  try {
-    scanned = await phone.scanner.scan()
-  } catch {
-    return
-  }
-  const code = scanCodeOf(scanned)
-  if (code === null) return
-  try {
-    const answer = await $venue_activities_scan_code({ code })
-    // An 8404 answer also resolves; only a 200 names an activity.
-    const id = answer.code === 200 ? textOf(answer.data?.id) : null
-    if (id !== null) await navigateTo('/pages1/codeSign/codeSign', { id, type: 2 })
-  } catch {
-    // Nothing is shown for a code the service does not take.
-  }
-}
-
 function act(action: HomeTapAction, entry: HomeTapEntry): void {
   switch (action) {
     case 'search':
       open('/pages1/search/search')
       return
     case 'ewm':
-      void scan()
+      // The code stands after the first "=" of what the Home tab scans.
+      void scanFlow('afterEquals')
       return
     case 'news':
       open('/pages1/messageNotify/messageNotify')

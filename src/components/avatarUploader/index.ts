@@ -1,0 +1,1 @@
+export { default as AvatarUploader } from './AvatarUploader.vue'

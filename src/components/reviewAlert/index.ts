@@ -1,0 +1,1 @@
+export { default as ReviewAlert } from './ReviewAlert.vue'

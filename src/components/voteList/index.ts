@@ -1,0 +1,2 @@
+export { default as VoteList } from './voteList.vue'
+export { voteListEvents } from './voteListEvents'
