@@ -181,7 +181,19 @@ export function createCourses() {
         create_time_text: '2024-05-12 10:00:00',
       }),
       course(8, '趣味物理：力与运动', { teacher_id: 101, sec_category_id: 11, curriculum_model: 2, money_text: '19.90', pay_score: 150, course_length: '2', study_num: 87, com_eval: 4.5, create_time_text: '2024-05-08 10:00:00' }),
-      course(9, '我的家庭小实验', { teacher_id: 1, study_num: 0, audit_status: 0, create_time_text: '2024-05-18 09:00:00' }),
+      course(9, '我的家庭小实验', {
+        teacher_id: 1,
+        sec_category_id: 12,
+        difficulty_course: 2,
+        course_length: '1时30分',
+        study_num: 0,
+        audit_status: 0,
+        introduction: '用厨房和客厅里的常见物品做十个小实验，边玩边认识浮力、气压和表面张力。',
+        course_notes: '实验用到热水和剪刀时请家长在旁协助。',
+        learn_form: '学会提出猜想、动手验证，并把观察结果记录下来。',
+        is_secret: '1',
+        create_time_text: '2024-05-18 09:00:00',
+      }),
       course(10, '小小气象员：看懂身边的天气', {
         teacher_id: 101,
         course_length: '4',
@@ -209,6 +221,7 @@ export function createCourses() {
       { id: 80, course_id: 8, name: '认识力', lessons: [lesson(81, 80, 8, '推和拉', 300), lesson(82, 80, 8, '摩擦力', 400)] },
       { id: 83, course_id: 8, name: '运动的快慢', lessons: [lesson(84, 83, 8, '速度是什么', 360)] },
       { id: 90, course_id: 9, name: '厨房里的科学', lessons: [lesson(91, 90, 9, '会跳舞的葡萄干', 240)] },
+      { id: 92, course_id: 9, name: '看不见的空气', lessons: [lesson(93, 92, 9, '瓶子吞鸡蛋', 300), lesson(94, 92, 9, '纸片托住一杯水', 180)] },
       // Lessons short enough to watch to their end, with a chapter still waiting for its lessons between.
       { id: 101, course_id: 10, name: '天上的云', lessons: [withVideo(lesson(102, 101, 10, '三秒认识积雨云', 3), 'test-video.mp4')] },
       { id: 103, course_id: 10, name: '动手做雨量器', lessons: [] },

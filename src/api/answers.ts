@@ -14,6 +14,7 @@ import type {
   CompetitionFilterInfo,
   CourseCard,
   CourseDetail,
+  DeliveryAddress,
   DiscussionRow,
   EvaluationSummary,
   Expert,
@@ -202,6 +203,7 @@ export interface AnswerMap {
   $shop_detail: Goods
   $my_score: PointsTotal
   $score_shop_place: PlacedOrder
+  $address_list: RowsOf<DeliveryAddress>
 
   $order_list: RowsOf<Order>
   $Order_order_detail: OrderDetail

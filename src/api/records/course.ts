@@ -1,5 +1,5 @@
 import { isRecord, listOf } from '../answerReader'
-import { firstText, isPresent, numberOf } from './values'
+import { firstText, isPresent, numberOf, textOf } from './values'
 
 /** The course inside a course-list row. */
 export interface CardCourse {
@@ -177,8 +177,14 @@ export const isLessonLearned = (lesson: Pick<Lesson, 'learning_pro'>): boolean =
 /** The course's lessons in playing order: every chapter's lessons in turn; a chapter without any adds none. */
 export const lessonSequence = (chapters: readonly Chapter[]): Lesson[] => chapters.flatMap((chapter) => (Array.isArray(chapter.child) ? chapter.child : []))
 
+/**
+ * A lesson's length as its row shows it, as given: seconds from the service, the "H:i:s" text of
+ * a lesson added in the publishing wizard; 0 when missing.
+ */
+export const lessonLengthText = (videoLen: unknown): string => textOf(videoLen) ?? '0'
+
 /** Whether a chapter has lessons to open. */
-export const hasLessons = (chapter: Pick<Chapter, 'child'>): boolean => Array.isArray(chapter.child) && chapter.child.length > 0
+export const hasLessons = (chapter: { child?: readonly unknown[] }): boolean => Array.isArray(chapter.child) && chapter.child.length > 0
 
 /** Free, or bought: the course can be learned. */
 export const isOpenToLearn = (course: Pick<CourseDetail, 'is_pay' | 'curriculum_model'>): boolean =>

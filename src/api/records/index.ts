@@ -1,4 +1,5 @@
 export * from './account'
+export * from './address'
 export * from './audit'
 export * from './banner'
 export * from './competition'
