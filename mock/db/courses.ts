@@ -248,8 +248,9 @@ export function createCourses() {
     /** Paid courses the demo user bought. */
     bought: [8, 202, 222] as number[],
     collected: [1, 4] as number[],
-    nextCourseId: 11,
-    nextChapterId: 110,
+    // Past every id above, those of the list-filling courses and their chapters included.
+    nextCourseId: 300,
+    nextChapterId: 3000,
   }
 }
 
