@@ -93,9 +93,11 @@ describe('the teacher application', () => {
     expect(form.page().find('.result-box--failed').exists()).toBe(true)
     expect(['name', 'type', 'unit'].map(form.value)).toEqual(['王小红', '少儿编程教师', '天河区青少年宫'])
     expect(form.input('name').attributes('disabled')).toBeUndefined()
+    expect(form.page().find('.van-field__error-message').exists()).toBe(false)
 
     await form.tap('.applicant-teacher__submit')
     expect(toasts()).toEqual(['请输入教师类型'])
+    expect(form.page().find('.van-field__error-message').text()).toBe('请输入教师类型')
     expect(calls('/user/teacher_apply')).toEqual([])
 
     await form.choose(0)
@@ -122,6 +124,7 @@ describe('the teacher application', () => {
     const form = await openApplication(userId)
     expect(form.page().find('.result-box').text()).toBe(title)
     expect(form.page().find(`.result-box--${tone}`).exists()).toBe(true)
+    expect(form.page().find('.van-field__error-message').exists()).toBe(false)
     for (const name of ['name', 'type', 'unit', 'textarea']) expect(form.input(name).attributes('disabled')).toBeDefined()
     expect(form.page().find('.applicant-teacher__submit').exists()).toBe(false)
     await form.tap('.application-form__category')
