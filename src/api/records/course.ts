@@ -169,6 +169,11 @@ export interface CourseDetail {
 export const learningPercent = (lesson: Pick<Lesson, 'learning_pro'>): number =>
   numberOf(typeof lesson.learning_pro === 'string' ? lesson.learning_pro.replace(/%\s*$/, '') : lesson.learning_pro) ?? 0
 
+/** A lesson counts as learned from this progress on: it gets no more progress reports and shows its progress bar. */
+export const LEARNED_PERCENT = 78
+
+export const isLessonLearned = (lesson: Pick<Lesson, 'learning_pro'>): boolean => learningPercent(lesson) >= LEARNED_PERCENT
+
 /** The course's lessons in playing order: every chapter's lessons in turn; a chapter without any adds none. */
 export const lessonSequence = (chapters: readonly Chapter[]): Lesson[] => chapters.flatMap((chapter) => (Array.isArray(chapter.child) ? chapter.child : []))
 

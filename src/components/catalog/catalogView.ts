@@ -5,6 +5,13 @@ export interface CatalogProps {
   list?: Chapter[]
   /** A lesson row opens the player; off on the course detail and in the publishing wizard. */
   canJump?: boolean
+  /**
+   * Inside the player: a title row asks the host with `toggle` and a lesson row is reported as
+   * `choose`; nothing goes to the rest of the app and nothing opens.
+   */
+  inPlayer?: boolean
+  /** The lesson drawn as the one playing. */
+  current?: number | null
 }
 
 /** What `showClass` carries: the chapter's position in the list and the open state the tap asks for. */
