@@ -40,7 +40,8 @@ export function useTeacherRating() {
   async function nameRegion(appointment: RatingAppointment): Promise<void> {
     const ids = { provinceId: appointment.province_id ?? 0, cityId: appointment.city_id ?? 0, districtId: appointment.area_id ?? 0 }
     Object.assign(region, ids)
-    const names = await nameStoredRegion({ by: 'id', ...ids })
+    // A region the booking does not name (0) is not asked for.
+    const names = await nameStoredRegion({ by: 'id', provinceId: ids.provinceId || null, cityId: ids.cityId || null, districtId: ids.districtId || null })
     if (region.provinceId === ids.provinceId && region.cityId === ids.cityId && region.districtId === ids.districtId) Object.assign(region, names)
   }
 
