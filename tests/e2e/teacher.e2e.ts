@@ -21,7 +21,7 @@ async function openApplication(userId: number): Promise<Page> {
   await openPage(page, APPLY)
   await showsPage(page, APPLY)
   // The inputs open once the application has loaded.
-  await expect.poll(() => topPage(page).locator('input[name="name"]').isDisabled()).toBe(false)
+  await expect.poll(() => topPage(page).locator('input[name="name"]').isDisabled(), loads).toBe(false)
   return page
 }
 
@@ -30,12 +30,14 @@ async function openRating(id: number): Promise<Page> {
   const page = await homeAs(1)
   await page.evaluate((url) => window.tavirelKit!.navigateTo(url), `/${RATING}?id=${id}`)
   await showsPage(page, RATING)
-  await expect.poll(() => topPage(page).locator('input[name="name"]').isDisabled()).toBe(id === 2 || id === 3)
+  await expect.poll(() => topPage(page).locator('input[name="name"]').isDisabled(), loads).toBe(id === 2 || id === 3)
   return page
 }
 
 const resultTitle = (page: Page) => topPage(page).locator('.result-box__title').innerText()
 const checks = async (page: Page) => (await sent(page, '/teacher/rating/check_pay')).length
+/** What waits for the service's answers: a loaded machine can take more than the poll's default second. */
+const loads = { timeout: 5000 }
 
 async function chooseCategory(page: Page, name: string): Promise<void> {
   await topPage(page).locator('.application-form__category').tap()
@@ -73,7 +75,7 @@ describe('the teacher application', () => {
     expect(await sent(page, '/user/teacher_apply')).toEqual([{ real_name: '周明远', category_id: 3, unit: '朝阳区少年宫', reason: '带孩子做科学实验十年。' }])
 
     await form.getByRole('button', { name: '查看详情' }).tap()
-    await expect.poll(() => resultTitle(page)).toBe('审核中')
+    await expect.poll(() => resultTitle(page), loads).toBe('审核中')
     expect(await pageStack(page)).toEqual([HOME, APPLY])
     expect(await form.locator('input[name="type"]').inputValue()).toBe('科普专家')
     expect(await form.locator('input[name="name"]').isDisabled()).toBe(true)
@@ -104,17 +106,17 @@ describe('the teacher grading appointment', () => {
   it('books with a region, pays, reaches the panel once the payment is confirmed, and later shows the booking read-only', async () => {
     const page = await openRating(1)
     const form = topPage(page)
-    await expect.poll(() => form.locator('.booking-footer__money').innerText()).toBe('￥200.00')
+    await expect.poll(() => form.locator('.booking-footer__money').innerText(), loads).toBe('￥200.00')
     const values = { name: '刘晓峰', phone: '13912345678', id: '440106198802021234', type: '中级科技辅导员', subject: '科学', address: '深南大道1001号' }
     for (const [name, value] of Object.entries(values)) await form.locator(`input[name="${name}"]`).fill(value)
 
     await form.locator('.booking-form__region').tap()
     const columns = form.locator('.area-picker .van-picker-column')
-    await expect.poll(() => columns.nth(2).locator('.van-picker-column__item--selected').innerText()).toBe('东城区')
+    await expect.poll(() => columns.nth(2).locator('.van-picker-column__item--selected').innerText(), loads).toBe('东城区')
     await columns.nth(0).getByText('广东省', { exact: true }).tap()
-    await expect.poll(() => columns.nth(1).innerText()).toBe('广州市\n深圳市')
+    await expect.poll(() => columns.nth(1).innerText(), loads).toBe('广州市\n深圳市')
     await columns.nth(1).getByText('深圳市', { exact: true }).tap()
-    await expect.poll(() => columns.nth(2).innerText()).toBe('南山区\n福田区')
+    await expect.poll(() => columns.nth(2).innerText(), loads).toBe('南山区\n福田区')
     await form.locator('.area-picker .van-picker__confirm').tap()
     await expect.poll(() => form.locator('.booking-form__region .van-cell__value').innerText()).toBe('广东省-深圳市-南山区')
 
@@ -140,10 +142,10 @@ describe('the teacher grading appointment', () => {
     await form.getByRole('button', { name: '查看详情' }).tap()
     await expect.poll(() => pageStack(page)).toEqual([HOME, RATING, RATING])
     const later = topPage(page)
-    await expect.poll(() => later.locator('.review-alert').innerText()).toBe('审核中')
+    await expect.poll(() => later.locator('.review-alert').innerText(), loads).toBe('审核中')
     expect(await later.locator('.booking-form__heading').innerText()).toBe('预约信息')
     expect(await later.locator('input[name="name"]').isDisabled()).toBe(true)
-    await expect.poll(() => later.locator('.booking-form__region .van-cell__value').innerText()).toBe('广东省-深圳市-南山区')
+    await expect.poll(() => later.locator('.booking-form__region .van-cell__value').innerText(), loads).toBe('广东省-深圳市-南山区')
     const order = await later.locator('.order-box').textContent()
     for (const part of [`预约编号：${order_num}`, '支付方式：微信支付', '支付金额：200.00']) expect(order).toContain(part)
     expect(await later.locator('.booking-footer__submit').count()).toBe(0)
@@ -157,7 +159,8 @@ describe('the teacher grading appointment', () => {
     await form.locator('.agreement-line__sentence').tap({ position: { x: 10, y: 5 } })
     await form.locator('.booking-footer__submit').tap()
     await payOnSheet(page)
-    await expect.poll(() => checks(page)).toBe(1)
+    // The first check comes a second after the payment.
+    await expect.poll(() => checks(page), loads).toBe(1)
     await page.goBack()
     await showsPage(page, HOME)
     const asked = await checks(page)
@@ -172,7 +175,7 @@ describe('the teacher grading appointment', () => {
     expect(await form.locator('.review-alert__title').innerText()).toBe('审核失败')
     expect(await form.locator('.review-alert__memo').innerText()).toBe('审核信息：身份证号与报名人姓名不一致，请核对后重新提交。')
     expect(await form.locator('.order-box').innerText()).toContain('R202404180003')
-    await expect.poll(() => form.locator('.booking-form__region .van-cell__value').innerText()).toBe('广东省-广州市-天河区')
+    await expect.poll(() => form.locator('.booking-form__region .van-cell__value').innerText(), loads).toBe('广东省-广州市-天河区')
     await form.locator('input[name="id"]').fill('110101198505051234')
     await form.locator('.agreement-line__title').tap()
     await showsPage(page, 'pages1/rule/rule')
