@@ -6,7 +6,7 @@ import { timeText } from './kit'
 /**
  * What paying an order completes, and undoing it when the payment is cancelled. `/pay/js_pay`
  * counts the order paid at once, before the phone's sheet is answered; where the simulated
- * phone's sheet is then cancelled, `hearPayment` gives a course back.
+ * phone's sheet is then cancelled, `hearPayment` gives a course back and leaves a sign-up unpaid.
  */
 
 export function settle(payment: PendingPayment): void {
@@ -107,6 +107,13 @@ export function hearPayment(notice: PaymentNotice): void {
         ticket.pay_status = 0
         if (activity) activity.sign_num = Math.max(0, (activity.sign_num ?? 0) - 1)
       }
+      payment.state = undefined
+      break
+    }
+    case 'competition': {
+      // The sign-up stays, unpaid; the user can sign up again and pay.
+      const registration = db.competition.registrations.find((row) => row.local_num === payment.local_num)
+      if (registration) registration.pay_time = ''
       payment.state = undefined
       break
     }
