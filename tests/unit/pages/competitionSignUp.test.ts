@@ -157,7 +157,14 @@ describe('the online sign-up', () => {
 
     await fillOnline(form)
     standIn.script('POST', ONLINE, { code: 500, msg: '操作失败', data: '报名已截止', times: 1 })
-    await form.submit()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await form.submit()
+      vi.advanceTimersByTime(2000)
+      await form.settle()
+    } finally {
+      vi.useRealTimers()
+    }
     expect(showToast).toHaveBeenLastCalledWith('报名已截止')
     expect(form.stack()).toHaveLength(2)
     expect([form.value('name'), form.value('number')]).toEqual(['林小雨', '11010120120101123x'])
