@@ -40,7 +40,7 @@ async function addPerson(page: Page, kind: 'adviser' | 'contestant', name: strin
   await field(page, 'name').fill(name)
   await field(page, kind === 'adviser' ? 'phone' : 'number').fill(second)
   await topPage(page).locator('[data-test="save"]').tap()
-  await expect.poll(() => form.locator('.people-rows__name', { hasText: name }).count()).toBe(1)
+  await expect.poll(() => form.locator('.people-list__name', { hasText: name }).count()).toBe(1)
 }
 
 async function fillTeam(page: Page): Promise<void> {
@@ -128,7 +128,7 @@ describe('the team sign-up', () => {
     await addPerson(page, 'contestant', '李想', '10')
     await addPerson(page, 'contestant', '张晨', '11')
     await addPerson(page, 'contestant', '陈一', '12')
-    expect(await form.locator('.people-rows__detail').allInnerTexts()).toEqual(['13911112222', '13822223333', '10岁', '11岁', '12岁'])
+    expect(await form.locator('.people-list__detail').allInnerTexts()).toEqual(['13911112222', '13822223333', '10岁', '11岁', '12岁'])
     expect(await form.locator('[data-test="people"]').innerText()).toBe('共3人')
     expect(await form.locator('[data-test="total"]').innerText()).toBe('￥240')
     await form.locator('.agreement-line__sentence').tap({ position: { x: 10, y: 5 } })
@@ -143,7 +143,7 @@ describe('the team sign-up', () => {
     const record = await openRecord(page)
     expect(await record.locator('.review-alert__title').innerText()).toBe('审核中')
     expect(await record.locator('.record-sections__row', { hasText: '赛项及组别' }).innerText()).toContain('全能赛-小学组')
-    expect(await record.locator('.record-sections__person').count()).toBe(5)
+    expect(await record.locator('.people-list__person').count()).toBe(5)
   })
 
   it('keeps everything typed when the service refuses the sign-up', async () => {
@@ -157,7 +157,7 @@ describe('the team sign-up', () => {
     await toast(page, '报名已截止')
     expect(await pageName(page)).toBe(OFFLINE)
     expect(await field(page, 'teamName').inputValue()).toBe('星火队')
-    expect(await form.locator('.people-rows__name').allInnerTexts()).toEqual(['王丽', '李想'])
+    expect(await form.locator('.people-list__name').allInnerTexts()).toEqual(['王丽', '李想'])
   })
 })
 

@@ -208,7 +208,7 @@ describe('the team sign-up', () => {
     adviser('赵刚', '13822223333')
     ;['李想', '张晨', '陈一'].forEach((name, index) => contestant(name, String(10 + index)))
     await form.settle()
-    expect(form.page.findAll('.people-rows__detail').map((line) => line.text())).toEqual(['13911112222', '13822223333', '10岁', '11岁', '12岁'])
+    expect(form.page.findAll('.people-list__detail').map((line) => line.text())).toEqual(['13911112222', '13822223333', '10岁', '11岁', '12岁'])
     expect(form.page.find('[data-test="people"]').text()).toBe('共3人')
     expect(form.page.find('[data-test="total"]').text()).toBe('￥240')
 
@@ -268,7 +268,7 @@ describe('the team sign-up', () => {
     expect(showToast).toHaveBeenLastCalledWith('报名已截止')
     expect(form.stack()).toHaveLength(2)
     expect(form.value('teamName')).toBe('星火队')
-    expect(form.page.findAll('.people-rows__name').map((name) => name.text())).toEqual(['王丽', '李想'])
+    expect(form.page.findAll('.people-list__name').map((name) => name.text())).toEqual(['王丽', '李想'])
   })
 })
 

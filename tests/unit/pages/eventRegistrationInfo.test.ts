@@ -61,7 +61,7 @@ describe('the registration record', () => {
     const record = await openRecord(105)
     expect(record.headings()).toEqual(['活动信息', '赛队信息', '赛队负责人信息', '指导老师信息', '参赛选手信息', '订单信息', '赛事文件'])
     expect(record.row('赛项及组别')).toBe('全能赛-初中组')
-    expect(record.texts('.record-sections__detail')).toEqual(['13733334444', '13644445555', '13岁', '12岁', '13岁'])
+    expect(record.texts('.people-list__detail')).toEqual(['13733334444', '13644445555', '13岁', '12岁', '13岁'])
     expect([record.row('支付方式：'), record.row('支付金额：'), record.row('支付时间：')]).toEqual(['微信', '¥180.00', '2023-09-05 11:12:40'])
     expect(record.texts('.file-item__name')).toEqual(['rules.pdf', 'work-1.pdf'])
     expect(record.texts('.file-item__button--download')).toHaveLength(2)
