@@ -188,7 +188,7 @@ describe('the team sign-up', () => {
   async function fillTeam(form: Awaited<ReturnType<typeof openForm>>) {
     await form.type('teamName', '星火队')
     await form.type('teamSchool', '实验小学')
-    await form.tap('input[name="group"]')
+    await form.tap('.team-choice')
     const columns = form.page.findAll('.van-picker-column')
     await form.tap(columns[0]!.findAll('.van-picker-column__item')[1]!)
     await form.tap(columns[1]!.findAll('.van-picker-column__item')[1]!)
@@ -203,7 +203,7 @@ describe('the team sign-up', () => {
   it('adds the people sent back, totals the contestants, signs up, pays, shows the panel and goes back 1,500 ms later', async () => {
     const form = await openForm('offline', 6)
     await fillTeam(form)
-    expect(form.value('group')).toBe('全能赛 / 小学组')
+    expect(form.page.find('[data-test="group"]').text()).toBe('全能赛 / 小学组')
     adviser('王丽', '13911112222')
     adviser('赵刚', '13822223333')
     ;['李想', '张晨', '陈一'].forEach((name, index) => contestant(name, String(10 + index)))
