@@ -91,15 +91,19 @@ describe('the registration record', () => {
 
   it('sends the online form again from the record, opens its upload by its address, and leaves 1,500 ms after', async () => {
     const documentsOpened = watchDocuments()
-    const upload: PickedFile = { path: 'blob:a', name: '作品.pdf', size: 5, type: 'application/pdf', file: new Blob(['hello'], { type: 'application/pdf' }) }
-    vi.spyOn(phone.picker, 'chooseFiles').mockResolvedValueOnce([upload])
+    const upload = (name: string): PickedFile => ({ path: `blob:${name}`, name, size: 5, type: 'application/pdf', file: new Blob(['hello'], { type: 'application/pdf' }) })
+    vi.spyOn(phone.picker, 'chooseFiles').mockResolvedValueOnce([upload('草稿.pdf'), upload('作品.pdf')])
     const record = await openRecord(4)
     const form = record.page.find('.online-sign-up')
-    expect(form.find('.form-section__heading').exists()).toBe(false)
+    expect(form.find('.section-block__title').exists()).toBe(false)
     await form.find('.large-file-picker').trigger('click')
-    await vi.waitFor(() => expect(form.findAll('.file-item')).toHaveLength(1))
+    await vi.waitFor(() => expect(form.findAll('.file-item')).toHaveLength(2))
+    // The form appeared on a page already shown: it hears its rows from then on.
+    await form.find('[aria-label="删除草稿.pdf"]').trigger('click')
+    await record.settle()
+    expect(form.findAll('.file-item__name').map((name) => name.text())).toEqual(['作品.pdf'])
     await form.find('[aria-label="预览作品.pdf"]').trigger('click')
-    await vi.waitFor(() => expect(documentsOpened()).toEqual([`${serviceHost}/uploads/upload-1.pdf`]))
+    await vi.waitFor(() => expect(documentsOpened()).toEqual([`${serviceHost}/uploads/upload-2.pdf`]))
 
     await form.find('input[name="name"]').setValue('小科学家')
     await form.find('input[name="phone"]').setValue('13800138000')
@@ -108,7 +112,7 @@ describe('the registration record', () => {
     await form.find('[data-test="submit"]').trigger('click')
     await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('提交报名成功!'))
     const [sent] = callsTo('/v2/competition/sign_up_online')
-    expect(sent?.params).toMatchObject({ id: 4, file: `${serviceHost}/uploads/upload-1.pdf` })
+    expect(sent?.params).toMatchObject({ id: 4, file: `${serviceHost}/uploads/upload-2.pdf` })
     expect(JSON.parse(String(sent?.params.sign_json))).toEqual([
       { key: 'id', value: 4 },
       { key: 'nickname', value: '小科学家' },
