@@ -7,7 +7,7 @@ import { timeText } from './kit'
  * What paying an order completes, and undoing it when the payment is cancelled. `/pay/js_pay`
  * counts the order paid at once, before the phone's sheet is answered; where the simulated
  * phone's sheet is then cancelled, `hearPayment` gives a course back and leaves a venue sign-up,
- * an exchange or a grading booking unpaid.
+ * an exchange, a competition sign-up or a grading booking unpaid.
  */
 
 export function settle(payment: PendingPayment): void {
@@ -129,6 +129,13 @@ export function hearPayment(notice: PaymentNotice): void {
       // The exchange stays placed and unpaid, its points still held, until it is paid or cancelled.
       const order = db.orders.orders.find((row) => row.id === payment.rel_id)
       if (order) Object.assign(order, { paid: false, show_status: 'WAIT_PAY', show_status_text: '待支付', tab: 0, order_status: 0, pay_time: '' })
+      payment.state = undefined
+      break
+    }
+    case 'competition': {
+      // The sign-up stays, unpaid; the user can sign up again and pay.
+      const registration = db.competition.registrations.find((row) => row.local_num === payment.local_num)
+      if (registration) registration.pay_time = ''
       payment.state = undefined
       break
     }

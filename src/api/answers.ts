@@ -54,6 +54,7 @@ import type {
   ScienceItem,
   ScoreRecord,
   SettlingApplication,
+  SignUpRecord,
   SiteMessage,
   SubAccount,
   SubAccountSignIn,
@@ -180,6 +181,7 @@ export interface AnswerMap {
   $competition_sign_list: RowsOf<VoteEntry>
   $competition_sign_up_online: PlacedOrder & Partial<RecordUnderRows<PlacedOrder>>
   $competition_sign_up_offline: PlacedOrder & Partial<RecordUnderRows<PlacedOrder>>
+  $common_sign_up_detail: SignUpRecord
 
   $venue_activities_venue_list: RowsOf<VenueActivity>
   $venue_activities_venue_search: RowsOf<VenueActivity>
