@@ -86,12 +86,64 @@ const course = (id: number, title: string, extra: Partial<StoredCourse>): Stored
   ...extra,
 })
 
+/** The sky courses that fill the "天文" list past two pages: title, difficulty, price, learners, date. */
+const skyCourses: [string, number, string, number, string][] = [
+  ['月亮的圆缺变化', 1, '', 412, '2024-03-02'],
+  ['太阳系八大行星', 1, '29.90', 388, '2024-03-05'],
+  ['认识我们的银河系', 2, '', 356, '2024-03-09'],
+  ['流星雨观测指南', 2, '19.90', 341, '2024-03-12'],
+  ['日食与月食的秘密', 1, '', 327, '2024-03-15'],
+  ['望远镜是怎样看远的', 3, '59.00', 298, '2024-03-18'],
+  ['彗星的长尾巴', 1, '', 276, '2024-03-21'],
+  ['星座里的神话故事', 1, '9.90', 265, '2024-03-24'],
+  ['宇航员的一天', 2, '', 251, '2024-03-27'],
+  ['寻找地球以外的生命', 3, '39.00', 233, '2024-03-30'],
+  ['北极星为什么不动', 1, '', 219, '2024-04-02'],
+  ['星星为什么会眨眼', 1, '', 204, '2024-04-05'],
+  ['黑洞到底是什么', 3, '49.00', 197, '2024-04-08'],
+  ['空间站里的生活', 2, '', 183, '2024-04-11'],
+  ['火星车去探险', 2, '25.00', 168, '2024-04-14'],
+  ['极光是怎样形成的', 2, '', 152, '2024-04-17'],
+  ['太阳黑子观察', 3, '15.00', 139, '2024-04-20'],
+  ['潮汐与月球', 2, '', 121, '2024-04-23'],
+  ['自己动手画星图', 1, '', 108, '2024-04-26'],
+  ['夜空摄影入门', 3, '69.00', 96, '2024-04-29'],
+  ['四季星空大串讲', 2, '', 73, '2024-05-02'],
+]
+
+const SKY_FIRST_ID = 201
+
+/** One chapter of two lessons, for the courses that only fill the lists. */
+const shortChapter = (courseId: number, name: string): StoredChapter => ({
+  id: courseId * 10,
+  course_id: courseId,
+  name,
+  lessons: [lesson(courseId * 10 + 1, courseId * 10, courseId, `${name}（上）`, 300), lesson(courseId * 10 + 2, courseId * 10, courseId, `${name}（下）`, 300)],
+})
+
 export function createCourses() {
+  const sky = skyCourses.map(([title, difficulty, money, learners, date], index) =>
+    course(SKY_FIRST_ID + index, title, {
+      teacher_id: index % 3 === 2 ? 103 : 101,
+      difficulty_course: difficulty,
+      curriculum_model: money === '' ? 1 : 2,
+      money_text: money === '' ? '0.00' : money,
+      study_num: learners,
+      is_new: index % 7 === 0 ? 1 : 0,
+      create_time_text: `${date} 10:00:00`,
+    }),
+  )
+  const others = [
+    course(222, '趣味编程：画出彩虹', { teacher_id: 102, category_id: 2, sec_category_id: 22, difficulty_course: 2, curriculum_model: 2, money_text: '35.00', study_num: 142, create_time_text: '2024-04-09 10:00:00' }),
+    course(223, '水彩里的四季', { teacher_id: 103, category_id: 3, sec_category_id: 31, study_num: 58, create_time_text: '2024-04-16 10:00:00' }),
+  ]
   return {
     headings: [
       { id: 1, name: '自然科学' },
       { id: 2, name: '科技创新' },
       { id: 3, name: '艺术素养' },
+      // No sub-categories yet: the Courses tab shows it empty.
+      { id: 4, name: '研学实践' },
     ],
     subclasses: [
       { id: 11, pid: 1, name: '天文', image_text: grid(1) },
@@ -153,6 +205,8 @@ export function createCourses() {
         learn_form: paragraphs('分辨常见的云，说出下雨的原因，看懂天气预报的符号。'),
         create_time_text: '2024-05-20 10:00:00',
       }),
+      ...sky,
+      ...others,
     ] as StoredCourse[],
     chapters: [
       { id: 10, course_id: 1, name: '春季星空', lessons: [lesson(11, 10, 1, '找到北斗七星', 300), lesson(12, 10, 1, '狮子座的故事', 420)] },
@@ -177,17 +231,26 @@ export function createCourses() {
         name: '风和雨',
         lessons: [lesson(105, 104, 10, '风是怎样吹起来的', 37.5), lesson(106, 104, 10, '雨滴的旅行', 61), lesson(107, 104, 10, '看懂天气预报', 600)],
       },
+      ...[...sky, ...others].map((row) => shortChapter(row.id, row.title)),
     ] as StoredChapter[],
     enrolments: [
       // "狮子座的故事" stands at 78 %: learned, so it gets no more progress reports.
       { course_id: 1, watched: { 11: 300, 12: 328 } },
       { course_id: 8, watched: { 81: 300, 82: 140 } },
+      // My courses at every stage: just begun, half way, learned, across the categories.
+      { course_id: 202, watched: { 2021: 300, 2022: 300 } },
+      { course_id: 205, watched: { 2051: 120 } },
+      { course_id: 207, watched: {} },
+      { course_id: 212, watched: { 2121: 300, 2122: 90 } },
+      { course_id: 222, watched: { 2221: 200 } },
+      { course_id: 223, watched: { 2231: 300, 2232: 240 } },
     ] as Enrolment[],
     /** Paid courses the demo user bought. */
-    bought: [8] as number[],
+    bought: [8, 202, 222] as number[],
     collected: [1, 4] as number[],
-    nextCourseId: 11,
-    nextChapterId: 110,
+    // Past every id above, those of the list-filling courses and their chapters included.
+    nextCourseId: 300,
+    nextChapterId: 3000,
   }
 }
 

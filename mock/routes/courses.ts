@@ -81,7 +81,8 @@ export const courseRoutes = [
   GET('/courses/hot_course', () => ok([...publicCourses()].sort((a, b) => b.study_num - a.study_num).map(courseCard))),
   GET('/courses/recommend', ({ params }) => {
     const current = courseOf(params)
-    return ok(publicCourses().filter((course) => course.id !== current?.id && course.category_id === current?.category_id).map(courseCard))
+    // A handful beside the course, as the service recommends them.
+    return ok(publicCourses().filter((course) => course.id !== current?.id && course.category_id === current?.category_id).slice(0, 4).map(courseCard))
   }),
   POST('/courses/my_course', ({ params }) => ok(pageSlice(filtered(publicCourses().filter((course) => isEnrolled(course.id)), params), params).map(courseCard))),
   POST('/courses/my_collect_course', ({ params }) => {

@@ -30,6 +30,7 @@ export {
   usePageEntry,
   usePageScroller,
   usePageScrollTop,
+  usePageScrollLock,
 } from './lifecycle'
 export { on, off, emit, type EventHandler } from './eventBus'
 export { setTabBarItem, tabBarItems } from './tabBar'

@@ -65,6 +65,17 @@ export function usePageScroller(): () => HTMLElement | undefined {
   return () => entry.frame?.scroller
 }
 
+/**
+ * Locks or releases the user's scrolling of the calling page, for a page whose panel lies over
+ * its content; the page keeps its offset meanwhile.
+ */
+export function usePageScrollLock(): (locked: boolean) => void {
+  const entry = usePageEntry()
+  return (locked) => {
+    entry.scrollLocked = locked
+  }
+}
+
 /** Scroll offset of the calling page, as last seen. */
 export function usePageScrollTop(): () => number {
   const entry = usePageEntry()

@@ -47,6 +47,8 @@ export interface PageEntry {
   title: string
   scrollTop: number
   refreshing: boolean
+  /** The user cannot scroll the page (a panel over it is open); its offset stays where it is. */
+  scrollLocked: boolean
   /** The show hook ran last (not hide). */
   shown: boolean
   loaded: boolean

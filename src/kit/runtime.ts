@@ -70,6 +70,7 @@ export function createPageRuntime(options: PageRuntimeOptions) {
       title: route.title,
       scrollTop: 0,
       refreshing: false,
+      scrollLocked: false,
       shown: false,
       loaded: false,
       frame: undefined,
