@@ -1,0 +1,1 @@
+export { default as SwipeMarks } from './SwipeMarks.vue'
