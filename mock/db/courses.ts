@@ -127,6 +127,8 @@ export function createCourses() {
       }),
       course(8, '趣味物理：力与运动', { teacher_id: 101, sec_category_id: 11, curriculum_model: 2, money_text: '19.90', pay_score: 150, course_length: '2', study_num: 87, com_eval: 4.5, create_time_text: '2024-05-08 10:00:00' }),
       course(9, '我的家庭小实验', { teacher_id: 1, study_num: 0, audit_status: 0, create_time_text: '2024-05-18 09:00:00' }),
+      // Approved but private: only its lecturer lists it.
+      course(10, '带孩子用望远镜看月亮', { teacher_id: 1, study_num: 0, is_secret: '1', difficulty_course: 2, create_time_text: '2024-05-02 09:00:00' }),
     ] as StoredCourse[],
     chapters: [
       { id: 10, course_id: 1, name: '春季星空', lessons: [lesson(11, 10, 1, '找到北斗七星', 300), lesson(12, 10, 1, '狮子座的故事', 420)] },
@@ -149,7 +151,7 @@ export function createCourses() {
     /** Paid courses the demo user bought. */
     bought: [8] as number[],
     collected: [1, 4] as number[],
-    nextCourseId: 10,
+    nextCourseId: 11,
     nextChapterId: 100,
   }
 }

@@ -20,6 +20,7 @@ import type {
   ExpertItem,
   FollowRow,
   Goods,
+  GradingBanner,
   HelpDetail,
   HelpTopic,
   Honour,
@@ -54,6 +55,7 @@ import type {
   SiteMessage,
   SubAccount,
   SubAccountSignIn,
+  TeacherCourse,
   Ticket,
   UserDetail,
   VenueActivity,
@@ -61,6 +63,7 @@ import type {
   VerificationOrder,
   VersionRecord,
   VoteEntry,
+  WriteOffCourse,
 } from './records'
 
 /**
@@ -149,7 +152,10 @@ export interface AnswerMap {
   $courses_catalogue: Chapter[]
   $courses_evaluate: EvaluationSummary
 
+  $teacher_course: TeacherCourse[]
   $teacher_popular: PopularItem[]
+  $teacher_rating_list: GradingBanner[]
+  $teacher_task_list: RowsOf<PointTask>
   $teacherInsCourse: { course_id: number }
   $teacherInsCourseChapter: { chapter_id: number }
   $teacher_rating_submit: PlacedOrder
@@ -179,7 +185,7 @@ export interface AnswerMap {
   $verification_order_by_list: RowsOf<VerificationOrder>
   $verification_order_stat: { is_use: number; total: number }
   $venue_list: RowsOf<VenueActivity>
-  $edu_course_list: RowsOf<Goods>
+  $edu_course_list: RowsOf<WriteOffCourse>
 
   $task_score_stat: PointsTotal
   $exam_paper_create: { paper_id?: number }
