@@ -59,6 +59,9 @@ const lesson = (id: number, pid: number, courseId: number, name: string, seconds
   score: 5,
 })
 
+/** A lesson over another of the stand-in's videos (the demo's short ones). */
+const withVideo = (row: StoredLesson, name: string): StoredLesson => ({ ...row, video: picture(name) })
+
 const course = (id: number, title: string, extra: Partial<StoredCourse>): StoredCourse => ({
   id,
   title,
@@ -126,9 +129,32 @@ export function createCourses() {
         create_time_text: '2024-05-12 10:00:00',
       }),
       course(8, '趣味物理：力与运动', { teacher_id: 101, sec_category_id: 11, curriculum_model: 2, money_text: '19.90', pay_score: 150, course_length: '2', study_num: 87, com_eval: 4.5, create_time_text: '2024-05-08 10:00:00' }),
-      course(9, '我的家庭小实验', { teacher_id: 1, study_num: 0, audit_status: 0, create_time_text: '2024-05-18 09:00:00' }),
+      course(9, '我的家庭小实验', {
+        teacher_id: 1,
+        sec_category_id: 12,
+        difficulty_course: 2,
+        course_length: '1时30分',
+        study_num: 0,
+        audit_status: 0,
+        introduction: '用厨房和客厅里的常见物品做十个小实验，边玩边认识浮力、气压和表面张力。',
+        course_notes: '实验用到热水和剪刀时请家长在旁协助。',
+        learn_form: '学会提出猜想、动手验证，并把观察结果记录下来。',
+        is_secret: '1',
+        create_time_text: '2024-05-18 09:00:00',
+      }),
+      course(10, '小小气象员：看懂身边的天气', {
+        teacher_id: 101,
+        course_length: '4',
+        study_num: 64,
+        com_eval: 4.9,
+        is_new: 1,
+        introduction: paragraphs('认识云、风和雨，学会读懂天气预报。', '每节课都很短，适合睡前和孩子一起看。'),
+        course_notes: paragraphs('观察天气时请注意防晒和防雨。'),
+        learn_form: paragraphs('分辨常见的云，说出下雨的原因，看懂天气预报的符号。'),
+        create_time_text: '2024-05-20 10:00:00',
+      }),
       // Approved but private: only its lecturer lists it.
-      course(10, '带孩子用望远镜看月亮', { teacher_id: 1, study_num: 0, is_secret: '1', difficulty_course: 2, create_time_text: '2024-05-02 09:00:00' }),
+      course(11, '带孩子用望远镜看月亮', { teacher_id: 1, study_num: 0, is_secret: '1', difficulty_course: 2, create_time_text: '2024-05-02 09:00:00' }),
     ] as StoredCourse[],
     chapters: [
       { id: 10, course_id: 1, name: '春季星空', lessons: [lesson(11, 10, 1, '找到北斗七星', 300), lesson(12, 10, 1, '狮子座的故事', 420)] },
@@ -143,16 +169,27 @@ export function createCourses() {
       { id: 80, course_id: 8, name: '认识力', lessons: [lesson(81, 80, 8, '推和拉', 300), lesson(82, 80, 8, '摩擦力', 400)] },
       { id: 83, course_id: 8, name: '运动的快慢', lessons: [lesson(84, 83, 8, '速度是什么', 360)] },
       { id: 90, course_id: 9, name: '厨房里的科学', lessons: [lesson(91, 90, 9, '会跳舞的葡萄干', 240)] },
+      { id: 92, course_id: 9, name: '看不见的空气', lessons: [lesson(93, 92, 9, '瓶子吞鸡蛋', 300), lesson(94, 92, 9, '纸片托住一杯水', 180)] },
+      // Lessons short enough to watch to their end, with a chapter still waiting for its lessons between.
+      { id: 101, course_id: 10, name: '天上的云', lessons: [withVideo(lesson(102, 101, 10, '三秒认识积雨云', 3), 'test-video.mp4')] },
+      { id: 103, course_id: 10, name: '动手做雨量器', lessons: [] },
+      {
+        id: 104,
+        course_id: 10,
+        name: '风和雨',
+        lessons: [lesson(105, 104, 10, '风是怎样吹起来的', 37.5), lesson(106, 104, 10, '雨滴的旅行', 61), lesson(107, 104, 10, '看懂天气预报', 600)],
+      },
     ] as StoredChapter[],
     enrolments: [
-      { course_id: 1, watched: { 11: 300, 12: 120 } },
+      // "狮子座的故事" stands at 78 %: learned, so it gets no more progress reports.
+      { course_id: 1, watched: { 11: 300, 12: 328 } },
       { course_id: 8, watched: { 81: 300, 82: 140 } },
     ] as Enrolment[],
     /** Paid courses the demo user bought. */
     bought: [8] as number[],
     collected: [1, 4] as number[],
-    nextCourseId: 11,
-    nextChapterId: 100,
+    nextCourseId: 12,
+    nextChapterId: 110,
   }
 }
 

@@ -123,7 +123,7 @@ export const courseDiscussionRoutes = [
     if (!question) return notFound()
     question.page_view += 1
     const answers = db.discussion.questions.filter((row) => row.question_id === question.id)
-    const chapter = db.courses.chapters.flatMap((row) => row.lessons).find((lesson) => lesson.id === question.chapter_id)
+    const chapter = db.courses.chapters.find((row) => row.id === question.chapter_id)
     return ok({
       ...questionRow(question),
       is_care: db.account.following.some((row) => row.user_id === question.user_id) ? 1 : 0,

@@ -6,7 +6,7 @@ import { timeText } from './kit'
 /**
  * What paying an order completes, and undoing it when the payment is cancelled. `/pay/js_pay`
  * counts the order paid at once, before the phone's sheet is answered; where the simulated
- * phone's sheet is then cancelled, `hearPayment` gives a course back.
+ * phone's sheet is then cancelled, `hearPayment` gives a course back and leaves a venue sign-up or an exchange unpaid.
  */
 
 export function settle(payment: PendingPayment): void {
@@ -107,6 +107,13 @@ export function hearPayment(notice: PaymentNotice): void {
         ticket.pay_status = 0
         if (activity) activity.sign_num = Math.max(0, (activity.sign_num ?? 0) - 1)
       }
+      payment.state = undefined
+      break
+    }
+    case 'mall': {
+      // The exchange stays placed and unpaid, its points still held, until it is paid or cancelled.
+      const order = db.orders.orders.find((row) => row.id === payment.rel_id)
+      if (order) Object.assign(order, { paid: false, show_status: 'WAIT_PAY', show_status_text: '待支付', tab: 0, order_status: 0, pay_time: '' })
       payment.state = undefined
       break
     }

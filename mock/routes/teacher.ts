@@ -5,6 +5,9 @@ import { postItem } from './views'
 
 /** The lecturer's Workbench: own courses and posts, publishing, grading bookings and points. */
 
+/** Longer names are refused, so that the demo can show a failed chapter upload. */
+const CHAPTER_NAME_MAX = 20
+
 const ownCourse = (params: Record<string, unknown>, key: string, userId: number) =>
   db.courses.courses.find((row) => row.id === numberParam(params, key) && row.teacher_id === userId)
 
@@ -79,14 +82,16 @@ export const teacherRoutes = [
     Object.assign(course, fields, { audit_status: 2 })
     return ok()
   }),
-  // `type` "1" adds a chapter, "2" a lesson under the chapter `pid`.
+  // `type` "1" adds a chapter (its name may be left empty), "2" a lesson under the chapter `pid`.
   POST('/teacher/ins_course_chapter', (request) => {
     const course = ownCourse(request.params, 'course_id', userIdOf(request))
     const name = textParam(request.params, 'name').trim()
+    const isLesson = textParam(request.params, 'type') === '2'
     if (!course) return notFound()
-    if (!name) return missing('名称')
+    if (isLesson && !name) return missing('名称')
+    if (name.length > CHAPTER_NAME_MAX) return refuse(422, `名称不能超过${CHAPTER_NAME_MAX}个字`)
     const id = db.courses.nextChapterId++
-    if (textParam(request.params, 'type') === '2') {
+    if (isLesson) {
       const chapter = db.courses.chapters.find((row) => row.id === numberParam(request.params, 'pid') && row.course_id === course.id)
       if (!chapter) return notFound()
       chapter.lessons.push({

@@ -14,6 +14,7 @@ import type {
   CompetitionFilterInfo,
   CourseCard,
   CourseDetail,
+  DeliveryAddress,
   DiscussionRow,
   EvaluationSummary,
   Expert,
@@ -42,6 +43,7 @@ import type {
   PointsTotal,
   PopularDetail,
   PopularItem,
+  QuestionDetail,
   QuizJudgement,
   QuizQuestion,
   QuizStats,
@@ -151,6 +153,12 @@ export interface AnswerMap {
   $courses_course_detail: CourseDetail
   $courses_catalogue: Chapter[]
   $courses_evaluate: EvaluationSummary
+  /** Whether the player shows the progress bar: true once the lesson counts as learned. */
+  $courses_keep_course: boolean | number
+  $question_list: RowsOf<DiscussionRow>
+  $question_detail: QuestionDetail
+  $notes_list: RowsOf<DiscussionRow>
+  $note_detail: DiscussionRow
 
   $teacher_course: TeacherCourse[]
   $teacher_popular: PopularItem[]
@@ -201,6 +209,7 @@ export interface AnswerMap {
   $shop_detail: Goods
   $my_score: PointsTotal
   $score_shop_place: PlacedOrder
+  $address_list: RowsOf<DeliveryAddress>
 
   $order_list: RowsOf<Order>
   $Order_order_detail: OrderDetail

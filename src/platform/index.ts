@@ -17,5 +17,5 @@ function choosePhone(): Phone {
 /** The phone the app runs on, ready at start-up. */
 export const phone: Phone = choosePhone()
 
-/** A file the browser handed over (an `<input type="file">`, Vant's uploader) as the picker gives files. */
-export { toPickedFile } from './web/picker'
+/** A file the browser handed over (an `<input type="file">`, Vant's uploader) as the picker gives files, and a video's length. */
+export { toPickedFile, readVideoDuration } from './web/picker'

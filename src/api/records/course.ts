@@ -1,5 +1,5 @@
 import { isRecord, listOf } from '../answerReader'
-import { firstText, isPresent, numberOf } from './values'
+import { firstText, isPresent, numberOf, textOf } from './values'
 
 /** The course inside a course-list row. */
 export interface CardCourse {
@@ -169,11 +169,22 @@ export interface CourseDetail {
 export const learningPercent = (lesson: Pick<Lesson, 'learning_pro'>): number =>
   numberOf(typeof lesson.learning_pro === 'string' ? lesson.learning_pro.replace(/%\s*$/, '') : lesson.learning_pro) ?? 0
 
+/** A lesson counts as learned from this progress on: it gets no more progress reports and shows its progress bar. */
+export const LEARNED_PERCENT = 78
+
+export const isLessonLearned = (lesson: Pick<Lesson, 'learning_pro'>): boolean => learningPercent(lesson) >= LEARNED_PERCENT
+
 /** The course's lessons in playing order: every chapter's lessons in turn; a chapter without any adds none. */
 export const lessonSequence = (chapters: readonly Chapter[]): Lesson[] => chapters.flatMap((chapter) => (Array.isArray(chapter.child) ? chapter.child : []))
 
+/**
+ * A lesson's length as its row shows it, as given: seconds from the service, the "H:i:s" text of
+ * a lesson added in the publishing wizard; 0 when missing.
+ */
+export const lessonLengthText = (videoLen: unknown): string => textOf(videoLen) ?? '0'
+
 /** Whether a chapter has lessons to open. */
-export const hasLessons = (chapter: Pick<Chapter, 'child'>): boolean => Array.isArray(chapter.child) && chapter.child.length > 0
+export const hasLessons = (chapter: { child?: readonly unknown[] }): boolean => Array.isArray(chapter.child) && chapter.child.length > 0
 
 /** Free, or bought: the course can be learned. */
 export const isOpenToLearn = (course: Pick<CourseDetail, 'is_pay' | 'curriculum_model'>): boolean =>

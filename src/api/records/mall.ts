@@ -1,5 +1,6 @@
 import type { PaymentRequest } from '@/platform/types'
-import { isPresent, numberOf, numberOrZero, textOf } from './values'
+import { present } from './popular'
+import { isPresent, numberOf, numberOrZero, optionalNumber, optionalText, textOf } from './values'
 
 /** An item of the points mall (also the education courses staff write off). */
 export interface Goods {
@@ -17,6 +18,26 @@ export interface Goods {
   is_money?: number
   /** Outside items: the link the mall copies. */
   url?: string
+}
+
+/** A goods item, its fields read into their declared types; a price or count given as text stays as sent. */
+export function readGoods(row: Record<string, unknown>): Goods {
+  const amount = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : undefined)
+  return present({
+    ...row,
+    id: numberOf(row.id) as number,
+    title: optionalText(row.title) ?? '',
+    cover_cdn: optionalText(row.cover_cdn),
+    price_score: optionalNumber(row.price_score),
+    price_money_yuan: amount(row.price_money_yuan),
+    original_money_yuan: amount(row.original_money_yuan),
+    sales: optionalNumber(row.sales),
+    begin_time: optionalText(row.begin_time),
+    end_time: optionalText(row.end_time),
+    content: optionalText(row.content),
+    is_money: optionalNumber(row.is_money),
+    url: optionalText(row.url),
+  })
 }
 
 /** Mall list types, the `type` key of `/v2/score_shop/goods_list`. */
@@ -52,6 +73,15 @@ export function goodsPrice(goods: Pick<Goods, 'price_score' | 'price_money_yuan'
     money: isPresent(goods.price_money_yuan) ? (goods.price_money_yuan as number | string) : 0,
   }
 }
+
+/** The price as the grid, the exchange and its total show it: "800积分 + ¥0", a missing part 0. */
+export function goodsPriceText(goods: Pick<Goods, 'price_score' | 'price_money_yuan'>): string {
+  const { score, money } = goodsPrice(goods)
+  return `${score}积分 + ¥${money}`
+}
+
+/** A cash part is paid through the phone's payment sheet after the exchange. */
+export const asksMoney = (goods: Pick<Goods, 'is_money'>): boolean => numberOf(goods.is_money) === 1
 
 export const salesText = (goods: Pick<Goods, 'sales'>): string => `已兑换：${numberOrZero(goods.sales)}件`
 

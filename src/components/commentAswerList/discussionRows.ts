@@ -41,6 +41,17 @@ export function questionQuery(row: DiscussionRow, courseId: DiscussionListProps[
   return { id: courseId, chapter_id: sectionId, comment_id: row.id, title: JSON.stringify(row.content ?? '') }
 }
 
+/** The question's text from a `title` that `questionQuery` wrote; a title that is not JSON text reads as it came. */
+export function questionTitleOf(title: string | undefined): string {
+  if (!title) return ''
+  try {
+    const text: unknown = JSON.parse(title)
+    return typeof text === 'string' ? text : typeof text === 'number' ? String(text) : ''
+  } catch {
+    return title
+  }
+}
+
 /** "写回答" opens the editor only when the question is tied to something. */
 export const canWriteAnswer = (row: DiscussionRow, courseId: unknown, sectionId: unknown): boolean =>
   isPresent(courseId) || isPresent(row.id) || isPresent(sectionId)

@@ -26,6 +26,8 @@ export interface MyVideoProps {
   enableProgress?: boolean
   /** Draw a back arrow over the video's top-left corner. */
   comeback?: boolean
+  /** Start by itself whenever `videoData.autoPlay` asks, whatever the stored Wi-Fi preference says. */
+  autoplayAnyNetwork?: boolean
 }
 
 /** The control handle that `loaded` hands to the page. */

@@ -11,4 +11,15 @@ export interface RichEditorHandle {
 
 export interface RichEditorProps {
   placeholder?: string
+  /** A tapped picture shows its size and a handle that resizes it. */
+  imageTools?: boolean
+}
+
+/** The narrowest a picture can be made, in px. */
+export const MIN_IMAGE_WIDTH = 40
+
+/** The width a picture takes when the handle moved `moved` px from where it started, within the editor's width. */
+export function resizedWidth(startWidth: number, moved: number, editorWidth: number): number {
+  const widest = editorWidth > 0 ? editorWidth : Number.POSITIVE_INFINITY
+  return Math.round(Math.min(widest, Math.max(MIN_IMAGE_WIDTH, startWidth + moved)))
 }

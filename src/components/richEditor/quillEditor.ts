@@ -36,6 +36,12 @@ export function createQuill(host: HTMLElement, placeholder: string): Quill {
   })
 }
 
+/** Where a picture of the editor stands in its text; null for an element that is not one of its pictures. */
+export function imageIndex(quill: Quill, element: HTMLElement): number | null {
+  const blot = Quill.find(element)
+  return blot && blot instanceof Image ? quill.getIndex(blot) : null
+}
+
 /** Whether the editor keeps this picture address as it is (it turns any other into a broken one). */
 export const takesImage = (src: string): boolean => src !== '' && Image.sanitize(src) === src
 

@@ -55,4 +55,19 @@ describe('the catalogue', () => {
     await catalog.tap('.catalog__lesson')
     expect(catalog.top()).toMatchObject(expected)
   })
+
+  it('in the player marks the lesson playing and reports taps to the host alone', async () => {
+    const heard: unknown[] = []
+    on('showClass', (event) => heard.push(event))
+    const catalog = await show({ list: chapters, inPlayer: true, current: 12 })
+    expect(catalog.page.find('.catalog__lesson-name--current').text()).toBe('狮子座')
+    expect(catalog.page.find('[aria-current="true"]').text()).toContain('狮子座')
+    await catalog.tap('.catalog__title', 1)
+    await catalog.tap('.catalog__lesson', 0)
+    const host = catalog.wrapper.findComponent(Catalog)
+    expect(host.emitted('toggle')).toEqual([[1]])
+    expect(host.emitted('choose')).toEqual([[chapters[0]!.child![0]]])
+    expect(heard).toEqual([])
+    expect(catalog.top()).toMatchObject({ path: 'pages1/help/help' })
+  })
 })

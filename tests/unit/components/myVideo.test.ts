@@ -35,6 +35,15 @@ describe('myVideo settings', () => {
     expect(element(wrap({ videoData: { url: 'a.mp4', autoPlay } })).autoplay).toBe(autoplays)
   })
 
+  it.each([
+    [true, false, true],
+    [true, undefined, true],
+    [false, true, false],
+  ])('asked to play on any network, autoPlay %j with stored wifiState %j autoplays: %s', (autoPlay, wifiState, autoplays) => {
+    if (wifiState !== undefined) phone.storage.set('wifiState', wifiState)
+    expect(element(wrap({ videoData: { url: 'a.mp4', autoPlay }, autoplayAnyNetwork: true })).autoplay).toBe(autoplays)
+  })
+
   it('passes controls, loop, muted and fit to the player', () => {
     const video = element(wrap({ videoData: { url: 'a.mp4', controls: true, loop: true, muted: true, objectFit: 'cover' } }))
     expect([video.controls, video.loop, video.muted, video.style.objectFit]).toEqual([true, true, true, 'cover'])

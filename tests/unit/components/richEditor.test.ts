@@ -4,8 +4,8 @@ import { isBlankHtml, RichEditor, type RichEditorHandle } from '@/components/ric
 
 enableAutoUnmount(afterEach)
 
-async function openEditor() {
-  const wrapper = mount(RichEditor, { props: { placeholder: '请输入科普内容' }, attachTo: document.body })
+async function openEditor(props: Record<string, unknown> = {}) {
+  const wrapper = mount(RichEditor, { props: { placeholder: '请输入科普内容', ...props }, attachTo: document.body })
   // Quill loads on demand, which takes a while on a busy machine.
   await vi.waitFor(() => expect(wrapper.emitted('ready')).toBeTruthy(), { timeout: 5000 })
   const editor = wrapper.emitted('ready')![0]![0] as RichEditorHandle
@@ -68,6 +68,44 @@ describe('the rich-text editor', () => {
     await caretAt(1)
     await blur()
     expect(wrapper.emitted('blur')).toEqual([['<p>蜗牛</p>']])
+  })
+})
+
+describe('resizing a picture', () => {
+  /** Taps the editor's first picture, the size box's handle then drags `by` px to the right. */
+  async function dragHandle(wrapper: Awaited<ReturnType<typeof openEditor>>['wrapper'], by: number) {
+    const handle = wrapper.find('.rich-editor__image-handle')
+    await handle.trigger('pointerdown', { clientX: 10, pointerId: 1 })
+    await handle.trigger('pointermove', { clientX: 10 + by, pointerId: 1 })
+    await handle.trigger('pointerup', { pointerId: 1 })
+  }
+
+  it('shows a tapped picture\'s size and a handle that sets its width, never below 40 px', async () => {
+    const { wrapper, editor, type } = await openEditor({ imageTools: true })
+    await type('<p>云</p>')
+    editor.insertImage('https://cdn.test/cloud.png', '笔记图像')
+    await wrapper.find('.ql-editor img').trigger('click')
+    expect(wrapper.find('.rich-editor__image-size').text()).toMatch(/^\d+ × \d+$/)
+    await dragHandle(wrapper, 180)
+    expect(editor.getHtml()).toBe('<p>云<img src="https://cdn.test/cloud.png" alt="笔记图像" width="180"></p>')
+    await wrapper.find('.ql-editor img').trigger('click')
+    await dragHandle(wrapper, -500)
+    expect(editor.getHtml()).toContain('width="40"')
+  })
+
+  it('offers no handle without the tools, and drops the box when a tap lands off the picture', async () => {
+    const plain = await openEditor()
+    plain.editor.insertImage('https://cdn.test/cloud.png', '图像')
+    await plain.wrapper.find('.ql-editor img').trigger('click')
+    expect(plain.wrapper.find('.rich-editor__image-box').exists()).toBe(false)
+    plain.wrapper.unmount()
+
+    const tools = await openEditor({ imageTools: true })
+    tools.editor.insertImage('https://cdn.test/cloud.png', '图像')
+    await tools.wrapper.find('.ql-editor img').trigger('click')
+    expect(tools.wrapper.find('.rich-editor__image-box').exists()).toBe(true)
+    await tools.wrapper.find('.ql-editor p').trigger('click')
+    expect(tools.wrapper.find('.rich-editor__image-box').exists()).toBe(false)
   })
 })
 

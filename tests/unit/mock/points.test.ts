@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { db, resetDb } from '~mock/db'
 import { routes } from '~mock/routes'
+import { hearPayment } from '~mock/routes/payment'
 import type { Envelope } from '~mock/types'
 
 async function call(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}): Promise<Envelope> {
@@ -34,5 +35,28 @@ describe('the stand-in quiz', () => {
     const left = db.points.quiz.daily_allow_Done_num - db.points.quiz.user_today_done_num
     for (let attempt = 0; attempt < left; attempt += 1) expect((await call('POST', '/exam/paper_create')).data).toHaveProperty('paper_id')
     expect((await call('POST', '/exam/paper_create')).data).toEqual({})
+  })
+})
+
+describe('the stand-in mall', () => {
+  const orderOf = (id: number) => db.orders.orders.find((row) => row.id === id)
+
+  it('keeps an exchange whose payment sheet was cancelled unpaid with its points held, until it is cancelled', async () => {
+    const { order_id, local_num } = (await call('POST', '/score_shop/place', { good_id: 6, address_id: 1 })).data as { order_id: number; local_num: string }
+    expect(db.points.score).toBe(1280 - 600)
+    const pay = (await call('POST', '/pay/js_pay', { order_num: local_num })).data as { package: string }
+    expect(orderOf(order_id)).toMatchObject({ show_status: 'WAIT_DELIVER', paid: true })
+    hearPayment({ package: pay.package, outcome: 'cancel' })
+    expect(orderOf(order_id)).toMatchObject({ show_status: 'WAIT_PAY', paid: false, tab: 0 })
+    await call('POST', '/pay/cancel_order', { order_id: local_num })
+    expect(orderOf(order_id)).toBeUndefined()
+    expect(db.points.score).toBe(1280)
+  })
+
+  it('refuses an exchange the points do not cover, and places a points-only one without an order number', async () => {
+    expect(await call('POST', '/score_shop/place', { good_id: 1, address_id: 1 })).toMatchObject({ code: 500, msg: '积分不足' })
+    const placed = await call('POST', '/score_shop/place', { good_id: 2, address_id: 1 })
+    expect(placed.data).toEqual({ order_id: expect.any(Number) })
+    expect(orderOf((placed.data as { order_id: number }).order_id)).toMatchObject({ show_status: 'WAIT_DELIVER', recipient_name: '张小科' })
   })
 })

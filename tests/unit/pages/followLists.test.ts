@@ -117,7 +117,8 @@ describe('the follow lists', () => {
   })
 
   it('starts a new tab at page 1 with its own rows only', async () => {
-    standIn.script('GET', '/user_care/fans_list', { delay: 40, times: 2 })
+    // The new tab's answer must still be on its way when the list is looked at (waitFor polls every 50 ms).
+    standIn.script('GET', '/user_care/fans_list', { delay: 400, times: 2 })
     const fans = await openList('myFans')
     await vi.waitFor(() => expect(fans.rows()).toHaveLength(3))
     const switching = fans.tab(1)

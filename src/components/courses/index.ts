@@ -1,0 +1,18 @@
+export { default as Courses } from './courses.vue'
+export {
+  chapterHeading,
+  chaptersDeletable,
+  lessonLength,
+  lessonTitle,
+  newChapter,
+  outlineEvents,
+  type AddDirectoryEvent,
+  type AddedLesson,
+  type ChangeInputEvent,
+  type ChapterDraft,
+  type ClassHourEvent,
+  type DelClassHourEvent,
+  type DelDirectoryEvent,
+  type LessonDraft,
+  type StepEvent,
+} from './outlineDraft'

@@ -1,0 +1,1 @@
+export { default as PublishCourses } from './publishCourses.vue'

@@ -1,0 +1,1 @@
+export { default as QuestionForm } from './questionForm.vue'
