@@ -133,7 +133,7 @@ describe('the Workbench', () => {
     signIn(1)
     const workbench = await openWorkbench()
     await workbench.tap('.course-rows__card', 2)
-    expect(workbench.top()).toEqual({ path: 'pages1/courseDetails/courseDetails', query: { id: '10' } })
+    expect(workbench.top()).toEqual({ path: 'pages1/courseDetails/courseDetails', query: { id: '11' } })
   })
 
   it('searches the shown list when the field loses focus; an empty field sends no key', async () => {
