@@ -2,7 +2,11 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
+import { endpointModules } from './build/endpointModules.ts'
+import { launchChunkGroups, launchPreload } from './build/launchChunks.ts'
+import { staticHostCaching } from './build/staticHostCaching.ts'
+import { vantByFolder } from './build/vantByFolder.ts'
+import { vantIconFontFile } from './build/vantIconFont.ts'
 
 /**
  * Build settings:
@@ -21,6 +25,7 @@ export default defineConfig(({ command, mode }) => {
   }
   // Unit tests run in mode "test" and skip the components' CSS.
   const underUnitTests = mode === 'test'
+  const launchPage = fileURLToPath(new URL('./src/pages/tabbar/index/index.vue', import.meta.url))
 
   return {
     // Relative addresses and hash routes: dist/ works from any static file server and folder.
@@ -28,6 +33,8 @@ export default defineConfig(({ command, mode }) => {
     define: {
       __TAVIREL_SERVICE_HOST__: JSON.stringify(serviceHost),
       __TAVIREL_PHONE__: JSON.stringify(phone),
+      // Every component is written with `setup`: the builds leave Vue's options API out.
+      ...(command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {}),
     },
     resolve: {
       alias: [
@@ -40,13 +47,19 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       vue(),
       // Vant components are imported per component where a template uses them; Vitest skips their CSS.
-      Components({ dts: false, dirs: [], resolvers: [VantResolver({ importStyle: !underUnitTests })] }),
+      Components({ dts: false, dirs: [], resolvers: [vantByFolder({ importStyle: !underUnitTests })] }),
+      vantIconFontFile(),
+      endpointModules(),
+      launchPreload(launchPage),
+      staticHostCaching(),
     ],
     build: {
       target: 'es2020',
       // Two chunks are large by nature and load only when used: the camera scanner's decoder, and the
       // stand-in service of demo and test builds. `npm run size` reports what the app loads.
       chunkSizeWarningLimit: 600,
+      // The Home tab, where the app starts, comes in two chunks that index.html preloads.
+      rolldownOptions: { output: { codeSplitting: { groups: launchChunkGroups(/[\\/]src[\\/]pages[\\/]tabbar[\\/]index[\\/]/) } } },
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

@@ -1,42 +1,50 @@
-// Prints, gzipped, what the Home tab needs at launch and the largest lazily loaded page chunk.
-// A report, not a test: it builds the app as it ships (real service, browser phone).
-import { execFileSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
+// Prints, gzipped, what the Home tab needs at launch, the largest lazily loaded page chunk, and
+// the same launch figure of the floor page (scripts/floor: a bare Vue and Vant page built the
+// same way), so the two can be compared. A report, not a test: it builds the app as it ships
+// (real service, browser phone).
+import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { buildApp, buildFloor, root } from './measure/serve.mjs'
 
-const OUT_DIR = 'dist-size'
-execFileSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, TAVIREL_SERVICE_HOST: process.env.TAVIREL_SERVICE_HOST || 'https://service.example', TAVIREL_PHONE: 'web' },
-})
+const APP_DIR = join(root, 'dist-size')
+const FLOOR_DIR = join(root, 'dist-size-floor')
+buildApp(APP_DIR, process.env.TAVIREL_SERVICE_HOST || 'https://service.example')
+buildFloor(FLOOR_DIR)
 
-const manifest = JSON.parse(readFileSync(join(OUT_DIR, '.vite/manifest.json'), 'utf8'))
-const gzipped = (file) => gzipSync(readFileSync(join(OUT_DIR, file))).length
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 
-/** The files a chunk loads before it runs: itself, its CSS and its static imports, transitively. */
-function staticClosure(key, files = new Set()) {
-  const chunk = manifest[key]
-  if (!chunk || files.has(chunk.file)) return files
-  files.add(chunk.file)
-  for (const css of chunk.css ?? []) files.add(css)
-  for (const imported of chunk.imports ?? []) staticClosure(imported, files)
-  return files
+/** The files a build loads at launch: index.html's entry and, from `pages`, each page chunk with what it imports. */
+function launchOf(dir, pages = []) {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'))
+  const gzipped = (file) => gzipSync(readFileSync(join(dir, file))).length
+  const files = new Set()
+  const visit = (key) => {
+    const chunk = manifest[key]
+    if (!chunk || files.has(chunk.file)) return
+    files.add(chunk.file)
+    for (const css of chunk.css ?? []) files.add(css)
+    for (const imported of chunk.imports ?? []) visit(imported)
+  }
+  visit('index.html')
+  pages.forEach(visit)
+  const sum = (suffix) => [...files].filter((file) => file.endsWith(suffix)).reduce((total, file) => total + gzipped(file), 0)
+  return { manifest, gzipped, js: sum('.js'), css: sum('.css'), count: files.size }
 }
 
-const launch = staticClosure('index.html')
-staticClosure('src/pages/tabbar/index/index.vue', launch)
-const launchFiles = [...launch]
-const sum = (files) => files.reduce((total, file) => total + gzipped(file), 0)
-const js = sum(launchFiles.filter((file) => file.endsWith('.js')))
-const css = sum(launchFiles.filter((file) => file.endsWith('.css')))
+const home = launchOf(APP_DIR, ['src/pages/tabbar/index/index.vue'])
+const floor = launchOf(FLOOR_DIR)
+const line = ({ js, css, count }) => `${kb(js + css)} gzipped (JavaScript ${kb(js)}, CSS ${kb(css)}, ${count} files)`
 
-const pageChunks = Object.entries(manifest)
+console.log(`Home tab at launch: ${line(home)}`)
+console.log(`Floor page:         ${line(floor)}; the Home tab is ${((home.js + home.css) / (floor.js + floor.css)).toFixed(2)} x the floor`)
+
+const font = readdirSync(join(APP_DIR, 'assets')).find((file) => /^vant-icon-.*\.woff2$/.test(file))
+if (font) console.log(`Vant's icon font, fetched when an icon first shows: ${kb(readFileSync(join(APP_DIR, 'assets', font)).length)}`)
+
+const pageChunks = Object.entries(home.manifest)
   .filter(([key, chunk]) => /^src\/pages(1|\/tabbar)\//.test(key) && chunk.isDynamicEntry)
-  .map(([key, chunk]) => ({ key, bytes: gzipped(chunk.file) + (chunk.css ?? []).reduce((total, file) => total + gzipped(file), 0) }))
+  .map(([key, chunk]) => ({ key, bytes: home.gzipped(chunk.file) + (chunk.css ?? []).reduce((total, file) => total + home.gzipped(file), 0) }))
   .sort((a, b) => b.bytes - a.bytes)
-
-console.log(`Home tab at launch: ${kb(js + css)} gzipped (JavaScript ${kb(js)}, CSS ${kb(css)}, ${launchFiles.length} files)`)
 const largest = pageChunks[0]
 console.log(largest ? `Largest lazily loaded page chunk: ${largest.key}, ${kb(largest.bytes)} gzipped` : 'No page chunk is built yet.')

@@ -1,5 +1,4 @@
 import type { Component } from 'vue'
-import PlaceholderPage from '@/kit/PlaceholderPage.vue'
 import type { Route } from '@/kit'
 
 type PageModule = { default: Component }
@@ -10,6 +9,6 @@ const loaders = new Map(Object.entries(modules).map(([file, load]) => [file.repl
 
 /** The page component of a route; a route whose page is not built yet shows a plain placeholder. */
 export async function resolvePage(route: Route): Promise<Component> {
-  const load = loaders.get(route.path)
-  return load ? (await load()).default : PlaceholderPage
+  const load = loaders.get(route.path) ?? (() => import('@/kit/PlaceholderPage.vue'))
+  return (await load()).default
 }

@@ -1,65 +1,234 @@
-import type { AnswerOf } from './answers'
-import { catalogue, type CatalogueLine, type EndpointName } from './catalogue'
-import { get, post, type ReplyEnvelope, type ServiceParams } from './request'
+import { BUSY, endpoint, QUIET } from './endpoint'
 
 /**
- * One function per service endpoint, made from the catalogue. Each sends its parameter object
- * unchanged (an empty one when called without) with the line's fixed method, path and options,
- * and returns the request layer's promise as it is.
+ * Every endpoint of the service, one function each: its name, method, exact path (case and
+ * spelling as the service has them) and the options handed to the request layer. Each function
+ * sends its parameter object unchanged (an empty one when called without) and returns the request
+ * layer's promise as it is. Seven sign-in and session calls pass no options at all.
+ *
+ * Each line stands alone: nothing is built at start-up, and a build makes each line a module of
+ * its own (build/endpointModules.ts), so an endpoint loads with the pages that call it and no
+ * other. `catalogue.ts` reads the lines back as data for the stand-in and the tests.
  */
 
-type EndpointFunctions = { [N in EndpointName]: (params?: ServiceParams) => Promise<ReplyEnvelope<AnswerOf<N>>> }
+// Home
+export const $homeBanner = /* @__PURE__ */ endpoint('$homeBanner', 'GET', '/home/banner', QUIET)
+export const $home_banner_detail = /* @__PURE__ */ endpoint('$home_banner_detail', 'GET', '/home/banner_detail', QUIET)
+export const $home_icon = /* @__PURE__ */ endpoint('$home_icon', 'GET', '/home/icon', QUIET)
+export const $home_search = /* @__PURE__ */ endpoint('$home_search', 'GET', '/home/search', QUIET)
+export const $home_search_search = /* @__PURE__ */ endpoint('$home_search_search', 'POST', '/home/search', QUIET)
 
-function makeEndpoints(lines: readonly CatalogueLine[]): EndpointFunctions {
-  const made: Record<string, (params?: ServiceParams) => Promise<ReplyEnvelope<unknown>>> = {}
-  for (const [name, method, path, options] of lines) {
-    const send = method === 'GET' ? get : post
-    made[name] = options ? (params = {}) => send(path, params, options) : (params = {}) => send(path, params)
-  }
-  return made as EndpointFunctions
-}
+// Science posts
+export const $popular_category = /* @__PURE__ */ endpoint('$popular_category', 'GET', '/popular/category', QUIET)
+export const $popular_list = /* @__PURE__ */ endpoint('$popular_list', 'GET', '/popular/list', QUIET)
+export const $hot_popular = /* @__PURE__ */ endpoint('$hot_popular', 'GET', '/popular/hot_popular', QUIET)
+export const $coupe_detail = /* @__PURE__ */ endpoint('$coupe_detail', 'GET', '/popular/detail', QUIET)
+export const $coupe_detail_comment = /* @__PURE__ */ endpoint('$coupe_detail_comment', 'GET', '/popular/detail_comment', QUIET)
+export const $coupe_detail_notes = /* @__PURE__ */ endpoint('$coupe_detail_notes', 'GET', '/popular/notes_list', QUIET)
+export const $course_recommend = /* @__PURE__ */ endpoint('$course_recommend', 'GET', '/popular/course_recommend', QUIET)
+export const $popular_change_collect = /* @__PURE__ */ endpoint('$popular_change_collect', 'POST', '/popular/change_collect', QUIET)
+export const $popular_comment = /* @__PURE__ */ endpoint('$popular_comment', 'POST', '/popular/comment', QUIET)
+export const $popular_like_comment = /* @__PURE__ */ endpoint('$popular_like_comment', 'POST', '/popular/like_comment', QUIET)
+export const $popularInsPopular = /* @__PURE__ */ endpoint('$popularInsPopular', 'POST', '/popular/ins_popular', QUIET)
+export const $popular_notes = /* @__PURE__ */ endpoint('$popular_notes', 'POST', '/popular/notes', QUIET)
+export const $popular_note_taking = /* @__PURE__ */ endpoint('$popular_note_taking', 'POST', '/popular/note_taking', QUIET)
+export const $popular_my_popular_list = /* @__PURE__ */ endpoint('$popular_my_popular_list', 'GET', '/popular/my_popular_list', QUIET)
+export const $my_notes_popular = /* @__PURE__ */ endpoint('$my_notes_popular', 'GET', '/popular/my_notes_popular', QUIET)
+export const $popular_my_notes_popular = /* @__PURE__ */ endpoint('$popular_my_notes_popular', 'GET', '/popular/my_notes_popular', QUIET)
+export const $my_collect_popular = /* @__PURE__ */ endpoint('$my_collect_popular', 'GET', '/popular/my_collect_popular', QUIET)
+export const $popular_ins_course = /* @__PURE__ */ endpoint('$popular_ins_course', 'POST', '/popular/ins_course', QUIET)
 
-export const {
-  $homeBanner, $home_banner_detail, $home_icon, $home_search, $home_search_search, $popular_category,
-  $popular_list, $hot_popular, $coupe_detail, $coupe_detail_comment, $coupe_detail_notes, $course_recommend,
-  $popular_change_collect, $popular_comment, $popular_like_comment, $popularInsPopular, $popular_notes,
-  $popular_note_taking, $popular_my_popular_list, $my_notes_popular, $popular_my_notes_popular,
-  $my_collect_popular, $popular_ins_course, $info_cat_list, $info_list, $info_detail,
-  $expert_think_tank_list, $expert_think_tank_detail, $associations_list, $associations_detail,
-  $v2_associations_str, $associations_settled, $associations_settled_detail, $onsite_msg_list,
-  $onsite_msg_pa_detail, $onsite_msg_stat, $onsite_msg_type_list, $onsite_chat_session_list,
-  $onsite_chat_stat, $session_create, $chat_msg_list, $chat_send_msg, $main_login, $v1_phone_login,
-  $v2_register, $v2_wx_auth, $v2_wx_bind_phone, $sub_auth_login, $get_sub_list, $v2_get_sub_list,
-  $v2_check_sub_user, $create_account, $v2_restore_sub_user, $v2_remove_account, $v2_reset_password,
-  $user_detail, $user_edit, $user_logout, $logoff, $user_personal, $user_lecture_course,
-  $user_popular_science, $user_honour_list, $user_honour_add, $user_honour_del, $user_honour_chart,
-  $user_teacher_apply, $user_teacher_apply_detail, $teacher_category_list, $login, $register,
-  $user_change_psw, $user_reset_psw, $authentication_add, $authentication_detail, $user_care_care,
-  $care_list, $fans_list, $common_area, $common_sms_send, $rule, $common_about, $common_helper_center,
-  $common_helper_detail, $common_job_list, $common_learn_list, $common_check_version, $sub_report,
-  $common_file_upload, $upload_transfer, $we_authorized, $courses_broad_heading, $courses_subclass,
-  $courses_difficulty, $courses_course_list, $courses_hot_course, $courses_recommend, $courses_my_course,
-  $my_collect_course, $my_notes_course, $courses_course_detail, $courses_catalogue, $courses_evaluate,
-  $release_evaluation, $courses_review, $send_comment, $love_comment, $change_collect, $courses_pay_course,
-  $coursesHasCourseSign, $coursesStartLearn, $courses_keep_course, $courses_post_note, $notes_list,
-  $note_detail, $note_behavior, $courses_my_notes_course_list, $courses_question, $question_list,
-  $question_detail, $teacher_course, $teacher_popular, $teacher_course_delete, $teacherInsCourse,
-  $teacherUpCourse, $teacherInsCourseChapter, $teacherDelCourseChapter, $TeacherChangeSecret,
-  $teacher_rating_list, $teacher_rating_check_jion, $teacher_rating_submit, $teacher_rating_check_pay,
-  $sum_score, $teacher_task_list, $teacher_score_list, $hot_competition, $competition_list,
-  $competition_competition_search, $competition_filter_info, $competition_competition_detail,
-  $competition_my_competition, $competition_sign_list, $competition_sign_vote, $common_sign_up_detail,
-  $competition_export_word, $competition_sign_search, $competition_sign_up_online,
-  $competition_sign_up_offline, $venue_activities_venue_list, $venue_activities_venue_search,
-  $venue_activities_option_list, $venue_activities_venue_detail, $venue_activities_sign_up,
-  $venue_activities_show_ticket, $venue_activities_my_activities, $venue_activities_scan_code,
-  $venue_activities_check_today, $venue_activities_clock, $venue_activities_verification_ticket,
-  $verification_order_detail, $verification_order_by_list, $verification_order_stat,
-  $verification_order_verify, $venue_list, $edu_course_list, $get_id_by_code, $task_score_stat,
-  $task_task_list, $score_list, $exam_info, $exam_paper_create, $exam_paper_info, $exam_paper_qus_list,
-  $exam_paper_qus_submit, $exam_paper_submit, $shop_list, $shop_detail, $my_score, $score_shop_place,
-  $order_list, $order_receive, $order_refund_apply, $order_cancel_after_sale, $order_after_sale_record,
-  $Order_order_detail, $Order_third_express, $Order_send_after_sale, $Order_restart_after_sale, $pay_js_pay,
-  $pay_cancel_order, $pay_refund, $address_list, $user_addr_add, $user_addr_edit, $user_addr_del,
-  $user_addr_change_def
-} = makeEndpoints(catalogue)
+// News, experts, associations
+export const $info_cat_list = /* @__PURE__ */ endpoint('$info_cat_list', 'GET', '/info/cat_list', QUIET)
+export const $info_list = /* @__PURE__ */ endpoint('$info_list', 'GET', '/info/list', QUIET)
+export const $info_detail = /* @__PURE__ */ endpoint('$info_detail', 'GET', '/info/detail', QUIET)
+export const $expert_think_tank_list = /* @__PURE__ */ endpoint('$expert_think_tank_list', 'GET', '/expert_think_tank/list', QUIET)
+export const $expert_think_tank_detail = /* @__PURE__ */ endpoint('$expert_think_tank_detail', 'GET', '/expert_think_tank/detail', QUIET)
+export const $associations_list = /* @__PURE__ */ endpoint('$associations_list', 'GET', '/associations/list', QUIET)
+export const $associations_detail = /* @__PURE__ */ endpoint('$associations_detail', 'GET', '/associations/detail', QUIET)
+export const $v2_associations_str = /* @__PURE__ */ endpoint('$v2_associations_str', 'GET', '/v2/associations/str')
+export const $associations_settled = /* @__PURE__ */ endpoint('$associations_settled', 'POST', '/associations/settled', QUIET)
+export const $associations_settled_detail = /* @__PURE__ */ endpoint('$associations_settled_detail', 'GET', '/associations/settled_detail', QUIET)
+
+// On-site messages and chat
+export const $onsite_msg_list = /* @__PURE__ */ endpoint('$onsite_msg_list', 'GET', '/onsite_msg/list', QUIET)
+export const $onsite_msg_pa_detail = /* @__PURE__ */ endpoint('$onsite_msg_pa_detail', 'GET', '/onsite_msg/pa_detail', QUIET)
+export const $onsite_msg_stat = /* @__PURE__ */ endpoint('$onsite_msg_stat', 'GET', '/onsite_msg/stat', QUIET)
+export const $onsite_msg_type_list = /* @__PURE__ */ endpoint('$onsite_msg_type_list', 'GET', '/onsite_msg/type_list', QUIET)
+export const $onsite_chat_session_list = /* @__PURE__ */ endpoint('$onsite_chat_session_list', 'GET', '/onsite_chat/session_list', QUIET)
+export const $onsite_chat_stat = /* @__PURE__ */ endpoint('$onsite_chat_stat', 'GET', '/onsite_chat/stat', QUIET)
+export const $session_create = /* @__PURE__ */ endpoint('$session_create', 'POST', '/onsite_chat/session_create')
+export const $chat_msg_list = /* @__PURE__ */ endpoint('$chat_msg_list', 'GET', '/onsite_chat/msg_list', QUIET)
+export const $chat_send_msg = /* @__PURE__ */ endpoint('$chat_send_msg', 'POST', '/onsite_chat/send_msg', QUIET)
+
+// Sign-in and sub-accounts
+export const $main_login = /* @__PURE__ */ endpoint('$main_login', 'POST', '/v2/user_main/login')
+export const $v1_phone_login = /* @__PURE__ */ endpoint('$v1_phone_login', 'POST', '/v2/user_main/mobilelogin')
+export const $v2_register = /* @__PURE__ */ endpoint('$v2_register', 'POST', '/v2/user_main/register')
+export const $v2_wx_auth = /* @__PURE__ */ endpoint('$v2_wx_auth', 'POST', '/v2/user_main/wxlogin', QUIET)
+export const $v2_wx_bind_phone = /* @__PURE__ */ endpoint('$v2_wx_bind_phone', 'POST', '/v2/user_main/wxbind', QUIET)
+export const $sub_auth_login = /* @__PURE__ */ endpoint('$sub_auth_login', 'POST', '/v2/user_main/sub_user/auth')
+export const $get_sub_list = /* @__PURE__ */ endpoint('$get_sub_list', 'GET', '/v2/user_main/sub_list', QUIET)
+export const $v2_get_sub_list = /* @__PURE__ */ endpoint('$v2_get_sub_list', 'GET', '/v2/user_main/sub_list', QUIET)
+export const $v2_check_sub_user = /* @__PURE__ */ endpoint('$v2_check_sub_user', 'POST', '/v2/user_main/check_sub_user', QUIET)
+export const $create_account = /* @__PURE__ */ endpoint('$create_account', 'POST', '/v2/user_main/create_sub_user', QUIET)
+export const $v2_restore_sub_user = /* @__PURE__ */ endpoint('$v2_restore_sub_user', 'POST', '/v2/user_main/restore_sub_user', QUIET)
+export const $v2_remove_account = /* @__PURE__ */ endpoint('$v2_remove_account', 'POST', '/v2/user_main/logoff_sub_user', QUIET)
+export const $v2_reset_password = /* @__PURE__ */ endpoint('$v2_reset_password', 'POST', '/v2/user_main/rest_pwd', QUIET)
+
+// User, real-name check, follows
+export const $user_detail = /* @__PURE__ */ endpoint('$user_detail', 'GET', '/user/detail', QUIET)
+export const $user_edit = /* @__PURE__ */ endpoint('$user_edit', 'POST', '/user/edit', QUIET)
+export const $user_logout = /* @__PURE__ */ endpoint('$user_logout', 'GET', '/user/logout', QUIET)
+export const $logoff = /* @__PURE__ */ endpoint('$logoff', 'POST', '/user/logoff', QUIET)
+export const $user_personal = /* @__PURE__ */ endpoint('$user_personal', 'GET', '/user/personal', QUIET)
+export const $user_lecture_course = /* @__PURE__ */ endpoint('$user_lecture_course', 'GET', '/user/lecture_course', QUIET)
+export const $user_popular_science = /* @__PURE__ */ endpoint('$user_popular_science', 'GET', '/user/popular_science', QUIET)
+export const $user_honour_list = /* @__PURE__ */ endpoint('$user_honour_list', 'GET', '/user/honour_list', QUIET)
+export const $user_honour_add = /* @__PURE__ */ endpoint('$user_honour_add', 'POST', '/user/honour_add', QUIET)
+export const $user_honour_del = /* @__PURE__ */ endpoint('$user_honour_del', 'POST', '/user/honour_del', QUIET)
+export const $user_honour_chart = /* @__PURE__ */ endpoint('$user_honour_chart', 'GET', '/user/honour_chart', QUIET)
+export const $user_teacher_apply = /* @__PURE__ */ endpoint('$user_teacher_apply', 'POST', '/user/teacher_apply', QUIET)
+export const $user_teacher_apply_detail = /* @__PURE__ */ endpoint('$user_teacher_apply_detail', 'GET', '/user/teacher_apply_detail', QUIET)
+export const $teacher_category_list = /* @__PURE__ */ endpoint('$teacher_category_list', 'GET', '/user/teacher_category_list', QUIET)
+export const $login = /* @__PURE__ */ endpoint('$login', 'POST', '/user/login')
+export const $register = /* @__PURE__ */ endpoint('$register', 'POST', '/user/register', QUIET)
+export const $user_change_psw = /* @__PURE__ */ endpoint('$user_change_psw', 'POST', '/user/change_psw', QUIET)
+export const $user_reset_psw = /* @__PURE__ */ endpoint('$user_reset_psw', 'POST', '/user/reset_psw', QUIET)
+export const $authentication_add = /* @__PURE__ */ endpoint('$authentication_add', 'POST', '/authentication/add', QUIET)
+export const $authentication_detail = /* @__PURE__ */ endpoint('$authentication_detail', 'GET', '/authentication/detail', QUIET)
+export const $user_care_care = /* @__PURE__ */ endpoint('$user_care_care', 'POST', '/user_care/care', QUIET)
+export const $care_list = /* @__PURE__ */ endpoint('$care_list', 'GET', '/user_care/care_list', QUIET)
+export const $fans_list = /* @__PURE__ */ endpoint('$fans_list', 'GET', '/user_care/fans_list', QUIET)
+
+// Common services, upload, messaging platform
+export const $common_area = /* @__PURE__ */ endpoint('$common_area', 'GET', '/common/area', QUIET)
+export const $common_sms_send = /* @__PURE__ */ endpoint('$common_sms_send', 'POST', '/common/captcha/sms', QUIET)
+export const $rule = /* @__PURE__ */ endpoint('$rule', 'GET', '/common/agreement', QUIET)
+export const $common_about = /* @__PURE__ */ endpoint('$common_about', 'GET', '/common/about', QUIET)
+export const $common_helper_center = /* @__PURE__ */ endpoint('$common_helper_center', 'GET', '/common/helper_center', QUIET)
+export const $common_helper_detail = /* @__PURE__ */ endpoint('$common_helper_detail', 'GET', '/common/helper_detail', QUIET)
+export const $common_job_list = /* @__PURE__ */ endpoint('$common_job_list', 'GET', '/common/job_list', QUIET)
+export const $common_learn_list = /* @__PURE__ */ endpoint('$common_learn_list', 'GET', '/common/learn_list', QUIET)
+export const $common_check_version = /* @__PURE__ */ endpoint('$common_check_version', 'GET', '/common/check_version', QUIET)
+export const $sub_report = /* @__PURE__ */ endpoint('$sub_report', 'POST', '/common/sub_report', QUIET)
+export const $common_file_upload = /* @__PURE__ */ endpoint('$common_file_upload', 'POST', '/common/file/upload', QUIET)
+export const $upload_transfer = /* @__PURE__ */ endpoint('$upload_transfer', 'POST', '/upload/transfer', QUIET)
+export const $we_authorized = /* @__PURE__ */ endpoint('$we_authorized', 'POST', '/wechat/we_authorized', QUIET)
+
+// Courses
+export const $courses_broad_heading = /* @__PURE__ */ endpoint('$courses_broad_heading', 'GET', '/courses/broad_heading', QUIET)
+export const $courses_subclass = /* @__PURE__ */ endpoint('$courses_subclass', 'GET', '/courses/subclass', QUIET)
+export const $courses_difficulty = /* @__PURE__ */ endpoint('$courses_difficulty', 'GET', '/courses/difficulty', QUIET)
+export const $courses_course_list = /* @__PURE__ */ endpoint('$courses_course_list', 'POST', '/courses/course_list', QUIET)
+export const $courses_hot_course = /* @__PURE__ */ endpoint('$courses_hot_course', 'GET', '/courses/hot_course', QUIET)
+export const $courses_recommend = /* @__PURE__ */ endpoint('$courses_recommend', 'GET', '/courses/recommend', QUIET)
+export const $courses_my_course = /* @__PURE__ */ endpoint('$courses_my_course', 'POST', '/courses/my_course', QUIET)
+export const $my_collect_course = /* @__PURE__ */ endpoint('$my_collect_course', 'POST', '/courses/my_collect_course', QUIET)
+export const $my_notes_course = /* @__PURE__ */ endpoint('$my_notes_course', 'POST', '/courses/my_notes_course', QUIET)
+export const $courses_course_detail = /* @__PURE__ */ endpoint('$courses_course_detail', 'GET', '/courses/course_detail', QUIET)
+export const $courses_catalogue = /* @__PURE__ */ endpoint('$courses_catalogue', 'GET', '/courses/catalogue', QUIET)
+export const $courses_evaluate = /* @__PURE__ */ endpoint('$courses_evaluate', 'GET', '/courses/evaluate', QUIET)
+export const $release_evaluation = /* @__PURE__ */ endpoint('$release_evaluation', 'POST', '/courses/release_evaluation', QUIET)
+export const $courses_review = /* @__PURE__ */ endpoint('$courses_review', 'GET', '/courses/review', QUIET)
+export const $send_comment = /* @__PURE__ */ endpoint('$send_comment', 'POST', '/courses/post_comment', QUIET)
+export const $love_comment = /* @__PURE__ */ endpoint('$love_comment', 'POST', '/courses/give_like', QUIET)
+export const $change_collect = /* @__PURE__ */ endpoint('$change_collect', 'POST', '/courses/change_collect', QUIET)
+export const $courses_pay_course = /* @__PURE__ */ endpoint('$courses_pay_course', 'POST', '/courses/pay_course', QUIET)
+export const $coursesHasCourseSign = /* @__PURE__ */ endpoint('$coursesHasCourseSign', 'GET', '/courses/has_course_sign', BUSY)
+export const $coursesStartLearn = /* @__PURE__ */ endpoint('$coursesStartLearn', 'POST', '/courses/start_learn', BUSY)
+export const $courses_keep_course = /* @__PURE__ */ endpoint('$courses_keep_course', 'POST', '/courses/keep_course', QUIET)
+export const $courses_post_note = /* @__PURE__ */ endpoint('$courses_post_note', 'POST', '/courses/post_note', QUIET)
+export const $notes_list = /* @__PURE__ */ endpoint('$notes_list', 'GET', '/courses/notes_list', QUIET)
+export const $note_detail = /* @__PURE__ */ endpoint('$note_detail', 'GET', '/courses/nodes_detail', QUIET)
+export const $note_behavior = /* @__PURE__ */ endpoint('$note_behavior', 'POST', '/courses/note_behavior', QUIET)
+export const $courses_my_notes_course_list = /* @__PURE__ */ endpoint('$courses_my_notes_course_list', 'GET', '/courses/my_notes_course_list', QUIET)
+export const $courses_question = /* @__PURE__ */ endpoint('$courses_question', 'POST', '/courses/question', QUIET)
+export const $question_list = /* @__PURE__ */ endpoint('$question_list', 'GET', '/courses/question_list', QUIET)
+export const $question_detail = /* @__PURE__ */ endpoint('$question_detail', 'GET', '/courses/question_detail', QUIET)
+
+// Teaching
+export const $teacher_course = /* @__PURE__ */ endpoint('$teacher_course', 'GET', '/teacher/course', QUIET)
+export const $teacher_popular = /* @__PURE__ */ endpoint('$teacher_popular', 'GET', '/teacher/popular', QUIET)
+export const $teacher_course_delete = /* @__PURE__ */ endpoint('$teacher_course_delete', 'POST', '/teacher/course/delete', QUIET)
+export const $teacherInsCourse = /* @__PURE__ */ endpoint('$teacherInsCourse', 'POST', '/teacher/ins_course', QUIET)
+export const $teacherUpCourse = /* @__PURE__ */ endpoint('$teacherUpCourse', 'POST', '/teacher/up_course', BUSY)
+export const $teacherInsCourseChapter = /* @__PURE__ */ endpoint('$teacherInsCourseChapter', 'POST', '/teacher/ins_course_chapter', BUSY)
+export const $teacherDelCourseChapter = /* @__PURE__ */ endpoint('$teacherDelCourseChapter', 'POST', '/teacher/del_course_chapter', BUSY)
+export const $TeacherChangeSecret = /* @__PURE__ */ endpoint('$TeacherChangeSecret', 'POST', '/teacher/change_secret', BUSY)
+export const $teacher_rating_list = /* @__PURE__ */ endpoint('$teacher_rating_list', 'GET', '/teacher/rating_list', QUIET)
+export const $teacher_rating_check_jion = /* @__PURE__ */ endpoint('$teacher_rating_check_jion', 'GET', '/teacher/rating/check_jion', QUIET)
+export const $teacher_rating_submit = /* @__PURE__ */ endpoint('$teacher_rating_submit', 'POST', '/teacher/rating/submit', QUIET)
+export const $teacher_rating_check_pay = /* @__PURE__ */ endpoint('$teacher_rating_check_pay', 'GET', '/teacher/rating/check_pay', QUIET)
+export const $sum_score = /* @__PURE__ */ endpoint('$sum_score', 'GET', '/teacher/task/score_stat', QUIET)
+export const $teacher_task_list = /* @__PURE__ */ endpoint('$teacher_task_list', 'GET', '/teacher/task/task_list', QUIET)
+export const $teacher_score_list = /* @__PURE__ */ endpoint('$teacher_score_list', 'GET', '/teacher/task/score_list', QUIET)
+
+// Competitions
+export const $hot_competition = /* @__PURE__ */ endpoint('$hot_competition', 'GET', '/competition/hot_competition', QUIET)
+export const $competition_list = /* @__PURE__ */ endpoint('$competition_list', 'GET', '/competition/competition_list', QUIET)
+export const $competition_competition_search = /* @__PURE__ */ endpoint('$competition_competition_search', 'GET', '/competition/competition_search', QUIET)
+export const $competition_filter_info = /* @__PURE__ */ endpoint('$competition_filter_info', 'GET', '/competition/filter_info', QUIET)
+export const $competition_competition_detail = /* @__PURE__ */ endpoint('$competition_competition_detail', 'GET', '/competition/competition_detail', QUIET)
+export const $competition_my_competition = /* @__PURE__ */ endpoint('$competition_my_competition', 'GET', '/competition/my_competition', QUIET)
+export const $competition_sign_list = /* @__PURE__ */ endpoint('$competition_sign_list', 'GET', '/competition/sign_list', QUIET)
+export const $competition_sign_vote = /* @__PURE__ */ endpoint('$competition_sign_vote', 'GET', '/competition/sign_vote', QUIET)
+export const $common_sign_up_detail = /* @__PURE__ */ endpoint('$common_sign_up_detail', 'GET', '/competition/sign_up_detail', QUIET)
+export const $competition_export_word = /* @__PURE__ */ endpoint('$competition_export_word', 'GET', '/competition/export_word', QUIET)
+export const $competition_sign_search = /* @__PURE__ */ endpoint('$competition_sign_search', 'GET', '/competition/sign_search', QUIET)
+export const $competition_sign_up_online = /* @__PURE__ */ endpoint('$competition_sign_up_online', 'POST', '/v2/competition/sign_up_online', QUIET)
+export const $competition_sign_up_offline = /* @__PURE__ */ endpoint('$competition_sign_up_offline', 'POST', '/v2/competition/sign_up_offline', QUIET)
+
+// Venue activities and write-off
+export const $venue_activities_venue_list = /* @__PURE__ */ endpoint('$venue_activities_venue_list', 'GET', '/venue_activities/venue_list', QUIET)
+export const $venue_activities_venue_search = /* @__PURE__ */ endpoint('$venue_activities_venue_search', 'GET', '/venue_activities/venue_search', QUIET)
+export const $venue_activities_option_list = /* @__PURE__ */ endpoint('$venue_activities_option_list', 'GET', '/venue_activities/option_list', QUIET)
+export const $venue_activities_venue_detail = /* @__PURE__ */ endpoint('$venue_activities_venue_detail', 'GET', '/venue_activities/venue_detail', QUIET)
+export const $venue_activities_sign_up = /* @__PURE__ */ endpoint('$venue_activities_sign_up', 'POST', '/venue_activities/sign_up', QUIET)
+export const $venue_activities_show_ticket = /* @__PURE__ */ endpoint('$venue_activities_show_ticket', 'GET', '/venue_activities/show_ticket', QUIET)
+export const $venue_activities_my_activities = /* @__PURE__ */ endpoint('$venue_activities_my_activities', 'GET', '/venue_activities/my_activities', QUIET)
+export const $venue_activities_scan_code = /* @__PURE__ */ endpoint('$venue_activities_scan_code', 'GET', '/venue_activities/scan_code', QUIET)
+export const $venue_activities_check_today = /* @__PURE__ */ endpoint('$venue_activities_check_today', 'GET', '/venue_activities/check_today', QUIET)
+export const $venue_activities_clock = /* @__PURE__ */ endpoint('$venue_activities_clock', 'POST', '/venue_activities/clock', QUIET)
+export const $venue_activities_verification_ticket = /* @__PURE__ */ endpoint('$venue_activities_verification_ticket', 'POST', '/venue_activities/verification_ticket', QUIET)
+export const $verification_order_detail = /* @__PURE__ */ endpoint('$verification_order_detail', 'GET', '/verification/order/detail', QUIET)
+export const $verification_order_by_list = /* @__PURE__ */ endpoint('$verification_order_by_list', 'GET', '/verification/order/list', QUIET)
+export const $verification_order_stat = /* @__PURE__ */ endpoint('$verification_order_stat', 'GET', '/verification/order/stat', QUIET)
+export const $verification_order_verify = /* @__PURE__ */ endpoint('$verification_order_verify', 'POST', '/verification/order/verify', QUIET)
+export const $venue_list = /* @__PURE__ */ endpoint('$venue_list', 'GET', '/verification/venue_list', QUIET)
+export const $edu_course_list = /* @__PURE__ */ endpoint('$edu_course_list', 'GET', '/verification/edu_course_list', QUIET)
+export const $get_id_by_code = /* @__PURE__ */ endpoint('$get_id_by_code', 'GET', '/verification/get_id_by_code', QUIET)
+
+// Points, daily quiz, mall
+export const $task_score_stat = /* @__PURE__ */ endpoint('$task_score_stat', 'GET', '/task/score_stat', QUIET)
+export const $task_task_list = /* @__PURE__ */ endpoint('$task_task_list', 'GET', '/task/task_list', QUIET)
+export const $score_list = /* @__PURE__ */ endpoint('$score_list', 'GET', '/task/score_list', QUIET)
+export const $exam_info = /* @__PURE__ */ endpoint('$exam_info', 'GET', '/exam/info', QUIET)
+export const $exam_paper_create = /* @__PURE__ */ endpoint('$exam_paper_create', 'POST', '/exam/paper_create', QUIET)
+export const $exam_paper_info = /* @__PURE__ */ endpoint('$exam_paper_info', 'GET', '/exam/paper_info', QUIET)
+export const $exam_paper_qus_list = /* @__PURE__ */ endpoint('$exam_paper_qus_list', 'GET', '/exam/paper_qus_list', QUIET)
+export const $exam_paper_qus_submit = /* @__PURE__ */ endpoint('$exam_paper_qus_submit', 'POST', '/exam/paper_qus_submit', QUIET)
+export const $exam_paper_submit = /* @__PURE__ */ endpoint('$exam_paper_submit', 'POST', '/exam/paper_submit', QUIET)
+export const $shop_list = /* @__PURE__ */ endpoint('$shop_list', 'GET', '/v2/score_shop/goods_list', QUIET)
+export const $shop_detail = /* @__PURE__ */ endpoint('$shop_detail', 'GET', '/score_shop/goods_detail', QUIET)
+export const $my_score = /* @__PURE__ */ endpoint('$my_score', 'GET', '/score_shop/score_stat', QUIET)
+export const $score_shop_place = /* @__PURE__ */ endpoint('$score_shop_place', 'POST', '/score_shop/place', QUIET)
+
+// Orders, payment, addresses
+export const $order_list = /* @__PURE__ */ endpoint('$order_list', 'GET', '/order/list', QUIET)
+export const $order_receive = /* @__PURE__ */ endpoint('$order_receive', 'POST', '/order/receive', QUIET)
+export const $order_refund_apply = /* @__PURE__ */ endpoint('$order_refund_apply', 'POST', '/order/after_sale_apply', QUIET)
+export const $order_cancel_after_sale = /* @__PURE__ */ endpoint('$order_cancel_after_sale', 'POST', '/order/cancel_after_sale', QUIET)
+export const $order_after_sale_record = /* @__PURE__ */ endpoint('$order_after_sale_record', 'GET', '/order/after_sale_record', QUIET)
+export const $Order_order_detail = /* @__PURE__ */ endpoint('$Order_order_detail', 'GET', '/Order/order_detail', QUIET)
+export const $Order_third_express = /* @__PURE__ */ endpoint('$Order_third_express', 'GET', '/Order/third_express', QUIET)
+export const $Order_send_after_sale = /* @__PURE__ */ endpoint('$Order_send_after_sale', 'POST', '/Order/send_after_sale', QUIET)
+export const $Order_restart_after_sale = /* @__PURE__ */ endpoint('$Order_restart_after_sale', 'POST', '/Order/restart_after_sale', QUIET)
+export const $pay_js_pay = /* @__PURE__ */ endpoint('$pay_js_pay', 'POST', '/pay/js_pay', QUIET)
+export const $pay_cancel_order = /* @__PURE__ */ endpoint('$pay_cancel_order', 'POST', '/pay/cancel_order', QUIET)
+export const $pay_refund = /* @__PURE__ */ endpoint('$pay_refund', 'POST', '/pay/refund', QUIET)
+export const $address_list = /* @__PURE__ */ endpoint('$address_list', 'GET', '/user_addr/list', QUIET)
+export const $user_addr_add = /* @__PURE__ */ endpoint('$user_addr_add', 'POST', '/user_addr/add', QUIET)
+export const $user_addr_edit = /* @__PURE__ */ endpoint('$user_addr_edit', 'POST', '/user_addr/edit', QUIET)
+export const $user_addr_del = /* @__PURE__ */ endpoint('$user_addr_del', 'POST', '/user_addr/del', QUIET)
+export const $user_addr_change_def = /* @__PURE__ */ endpoint('$user_addr_change_def', 'POST', '/user_addr/change_def', QUIET)

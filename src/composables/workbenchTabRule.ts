@@ -1,5 +1,5 @@
 import { setTabBarItem } from '@/kit'
-import { storedVisible } from '@/composables/login'
+import { storedVisible } from '@/composables/login/loginState'
 
 /** Tab-bar index of the Workbench tab ("工作台"). */
 export const WORKBENCH_TAB_INDEX = 2

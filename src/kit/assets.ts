@@ -13,3 +13,14 @@ export const getUrl = (name: string): string => `${serviceHost}/web_static/stati
 
 /** A picture in the service's "/web_static/imgs/" folder, by its file name as given. */
 export const myUrl = (name: string): string => `${serviceHost}/web_static/imgs/${name}`
+
+/**
+ * Starts fetching a picture the page is about to show, ahead of its `<img>`: the Home tab's first
+ * banner, known at the second of its seven calls, is ready when the skeleton goes.
+ */
+export function warmPicture(address: string | undefined): void {
+  if (!address) return
+  const picture = new Image()
+  picture.fetchPriority = 'high'
+  picture.src = address
+}

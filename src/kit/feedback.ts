@@ -1,5 +1,5 @@
 import { palette } from './palette'
-import { closeToast, showLoadingToast, showSuccessToast, showToast as vantToast } from 'vant'
+import { closeToast, showLoadingToast, showSuccessToast, showToast as vantToast } from 'vant/es/toast'
 
 /**
  * Toast, modal and loading indicator. One toast shows at a time: a new one replaces the old,

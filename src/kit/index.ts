@@ -39,7 +39,7 @@ export { showToast, showLoading, hideLoading, hideToast, showModal, type ToastOp
 export { throttle, debounce, type Debounced } from './timing'
 export { rpx, trackRpxUnit } from './rpx'
 export { getApp, statusBarHeight, setStatusBarHeight } from './app'
-export { staticImage, getUrl, myUrl } from './assets'
+export { staticImage, getUrl, myUrl, warmPicture } from './assets'
 export { palette, type PaletteColour } from './palette'
 export { findRoute, isTabPath, pushedPageOf, type Route } from './routeLookup'
 

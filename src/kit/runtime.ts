@@ -4,6 +4,7 @@ import { offOwner } from './eventBus'
 import { emptyHooks, runHooks, type PageEntry } from './pageEntry'
 import { buildUrl, parseUrl, type PageQuery } from './query'
 import { findRoute, isTabPath, tabIndexOf, type Route } from './routeLookup'
+import { loadRuntimeBar } from './runtimeBar'
 
 export interface PageRuntimeOptions {
   /** The component of a route (loaded lazily on first open). */
@@ -58,7 +59,7 @@ export function createPageRuntime(options: PageRuntimeOptions) {
   }
 
   async function createEntry(route: Route, query: PageQuery): Promise<PageEntry> {
-    const component = await options.resolvePage(route)
+    const [component] = await Promise.all([options.resolvePage(route), route.ownBar ? undefined : loadRuntimeBar()])
     return reactive({
       id: nextId++,
       route: markRaw(route),

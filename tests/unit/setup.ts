@@ -4,6 +4,10 @@ import { standIn } from '~mock/control'
 import { server } from '~mock/node'
 import { installAppGlobals } from '@/kit/globals'
 
+// The browser phone loads most capabilities on their first call, as chunks of their own in the app;
+// the tests have them loaded up front, so that a page's first upload or pick is as quick as the next.
+import.meta.glob(['../../src/platform/web/*.ts', '!**/cameraScanner.ts'], { eager: true })
+
 // Components have the app's globals (picture-address builders, status-bar height) as in the app.
 config.global.plugins = [{ install: installAppGlobals }]
 

@@ -151,7 +151,10 @@ describe('endpoint catalogue', () => {
     const exported = Object.keys(endpoints).sort()
     expect(exported).toHaveLength(196)
     expect(exported).toEqual(catalogue.map((line) => line[0]).sort())
-    for (const fn of Object.values(endpoints)) expect(typeof fn).toBe('function')
+    for (const [name, fn] of Object.entries(endpoints)) {
+      expect(typeof fn).toBe('function')
+      expect(fn.line[0]).toBe(name)
+    }
   })
 
   it('has 115 GET and 81 POST endpoints and no name twice', () => {
@@ -204,7 +207,7 @@ describe('endpoint catalogue', () => {
     const bare = catalogue.filter((line) => line.length === 3).map((line) => line[0])
     expect(busy.sort()).toEqual(['$TeacherChangeSecret', '$coursesHasCourseSign', '$coursesStartLearn', '$teacherDelCourseChapter', '$teacherInsCourseChapter', '$teacherUpCourse'])
     expect(bare.sort()).toEqual(['$login', '$main_login', '$session_create', '$sub_auth_login', '$v1_phone_login', '$v2_associations_str', '$v2_register'])
-    const quiet = catalogue.filter((line) => line.length === 4 && line[3].load === false)
+    const quiet = catalogue.filter((line) => line.length === 4 && line[3]?.load === false)
     expect(quiet).toHaveLength(183)
   })
 })

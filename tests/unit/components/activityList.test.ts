@@ -40,7 +40,7 @@ describe('activityList card texts', () => {
       { id: 2, name: '足球', cover: 'b.png' },
     ])
     expect(wrapper.findAll('.activity-card__title').map((title) => title.text())).toEqual(['篮球', '足球'])
-    expect(wrapper.findAll('.activity-card__picture img').map((img) => img.attributes('src'))).toEqual(['a.png', 'b.png'])
+    expect(wrapper.findAll('img.activity-card__picture').map((img) => img.attributes('src'))).toEqual(['a.png', 'b.png'])
     expect(show([]).find('.activity-card').exists()).toBe(false)
   })
 })

@@ -14,7 +14,7 @@ function card(type: number, dataItem: object) {
     left: () => text('.event-card__left'),
     leftClass: () => wrapper.find('.event-card__left').classes(),
     right: () => wrapper.findAll('.event-card__right > span').map((part) => part.text()),
-    picture: () => wrapper.find('.van-image img').attributes('src'),
+    picture: () => wrapper.find('img.event-card__picture').attributes('src'),
   }
 }
 

@@ -34,7 +34,7 @@ describe('infoHead', () => {
   const row = (info: PersonRef | null | undefined, props: object = {}, slots: Record<string, () => unknown> = {}) =>
     mount(InfoHead, { props: { info, ...props } as never, slots: slots as never })
   const parts = (wrapper: ReturnType<typeof row>) => ({
-    avatar: wrapper.find('.info-head__avatar img').attributes('src'),
+    avatar: wrapper.find('img.info-head__avatar').attributes('src'),
     name: wrapper.find('.info-head__name').text(),
     tag: wrapper.find('.info-head__name-line .van-tag').exists() ? wrapper.find('.info-head__name-line .van-tag').text() : null,
     tips: wrapper.find('.info-head__tips').exists() ? wrapper.find('.info-head__tips').text() : null,

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { themeColours } from '../support/theme'
-import { h } from 'vue'
+import { h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { PopularItem } from '@/api/records'
 import { copeList, coupeList } from '@/components/coupeList'
@@ -10,6 +10,33 @@ import { mountInPage } from './hostPage'
 const post = (fields: Partial<PopularItem> = {}): PopularItem => ({ id: 1, title: '黑洞是什么', ...fields })
 const show = (list: PopularItem[], props: object = {}) => mount(coupeList, { props: { list, ...props } })
 const sources = (wrapper: ReturnType<typeof show>, selector: string) => wrapper.findAll(`${selector} img`).map((img) => img.attributes('src'))
+
+describe('coupeList when more posts arrive', () => {
+  const page = (from: number) => Array.from({ length: 10 }, (_, index) => post({ id: from + index, title: `帖子${from + index}`, page_view: 1 }))
+
+  it('draws only the new cards, a few a frame, and a shown card still follows a change to its post', async () => {
+    // The list as a paged list holds it: one reactive array that each page replaces with a longer one.
+    const feed = reactive({ rows: page(1) })
+    const updated: string[] = []
+    const wrapper = mount(() => h(coupeList, { list: feed.rows }), {
+      global: { mixins: [{ updated(this: { $options: { __name?: string } }) { if (this.$options.__name) updated.push(this.$options.__name) } }] },
+    })
+    feed.rows = [...feed.rows, ...page(11)]
+    await nextTick()
+    expect(wrapper.findAll('.coupe-card').length).toBeLessThan(20)
+    await vi.waitFor(() => expect(wrapper.findAll('.coupe-card')).toHaveLength(20))
+    expect(updated.filter((name) => name === 'PostCard')).toEqual([])
+
+    // A list that starts again is drawn whole at once.
+    feed.rows = page(31)
+    await nextTick()
+    expect(wrapper.findAll('.coupe-card')).toHaveLength(10)
+
+    feed.rows[0]!.page_view = 2
+    await nextTick()
+    expect(wrapper.find('.coupe-card').text()).toContain('2浏览')
+  })
+})
 
 describe('coupeList pictures and chips', () => {
   const pics = (count: number) => Array.from({ length: count }, (_, index) => `p${index + 1}.png`)
@@ -22,7 +49,7 @@ describe('coupeList pictures and chips', () => {
     [[], [], []],
   ])('pictures %j: beside %j, grid %j', (content_image_text, beside, grid) => {
     const wrapper = show([post({ content_image_text })])
-    expect(sources(wrapper, '.post-title-row__picture')).toEqual(beside)
+    expect(sources(wrapper, '.post-title-row')).toEqual(beside)
     expect(sources(wrapper, '.post-picture-grid')).toEqual(grid)
   })
 
@@ -122,7 +149,7 @@ describe('scienceList', () => {
     [['a', 'b', 'c', 'd'], false, []],
   ])('imgs %j: fixed picture %s, row %j', (imgs, fixed, row) => {
     const wrapper = card(imgs)
-    const beside = wrapper.findAll('.post-title-row__picture img').map((img) => img.attributes('src'))
+    const beside = wrapper.findAll('img.post-title-row__picture').map((img) => img.attributes('src'))
     expect(beside).toHaveLength(fixed ? 1 : 0)
     if (fixed) expect(beside[0]).not.toBe('a.png')
     expect(wrapper.findAll('.post-picture-grid img').map((img) => img.attributes('src'))).toEqual(row)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { standIn } from '~mock/control'
 import { emit, off } from '@/kit'
@@ -72,7 +72,8 @@ describe('Science tab', () => {
   it('pages 10 + 4, asks for no third page, and a pull-down starts again from page 1', async () => {
     const coupe = await openCoupe()
     await coupe.run('reachBottom')
-    expect(coupe.cards()).toHaveLength(14)
+    // The cards of a later page appear a few a frame.
+    await vi.waitFor(() => expect(coupe.cards()).toHaveLength(14))
     await coupe.run('reachBottom')
     expect(feedRequests().map((params) => params.page)).toEqual(['1', '2'])
 
@@ -90,7 +91,7 @@ describe('Science tab', () => {
     expect(coupe.cards()).toHaveLength(10)
     await coupe.run('reachBottom')
     expect(feedRequests().map((params) => params.page)).toEqual(['1', '2', '2'])
-    expect(coupe.cards()).toHaveLength(14)
+    await vi.waitFor(() => expect(coupe.cards()).toHaveLength(14))
   })
 
   it('queries from the start on a feed tab change, and not on a tap of the chosen tab', async () => {

@@ -18,6 +18,8 @@ const HOME = '/pages/tabbar/index/index'
 async function openHome() {
   const harness = await mountPage(HomePage, HOME)
   await harness.settle()
+  // The blocks are drawn one a frame once the skeleton goes; the hot courses come last.
+  await vi.waitFor(() => expect(harness.page.find('[data-test="hot-course"]').exists()).toBe(true))
   const top = () => ({ path: harness.runtime.top.value?.route.path, query: harness.runtime.top.value?.query })
   const stackPaths = () => harness.runtime.state.stack.map((entry) => entry.route.path)
   const count = (selector: string) => harness.page.findAll(selector).length

@@ -15,6 +15,7 @@ import {
   type MsgTypeStat,
   type SiteMessage,
 } from '@/api'
+import { warmPicture } from '@/kit'
 import { HOT_LIST_SIZE, noticeTitles, readBanner, readGridIcon, type HomeSections } from './homeRecords'
 
 /** One load step: asks its endpoint and puts the answer into its section. */
@@ -36,7 +37,11 @@ const steps: readonly LoadStep[] = [
     if (typeof stat?.typeStat === 'object' && stat.typeStat !== null) sections.unread = unreadTotal(stat)
   },
   async (sections) => {
-    whenRows((await $homeBanner()).data, (rows) => (sections.banner = rows.map(readBanner)))
+    whenRows((await $homeBanner()).data, (rows) => {
+      sections.banner = rows.map(readBanner)
+      // The first banner is the largest picture of the first screen: fetch it while the other calls run.
+      warmPicture(sections.banner[0]?.image)
+    })
   },
   async (sections) => {
     whenRows((await $home_icon()).data, (rows) => (sections.kingKongList = rows.map(readGridIcon)))

@@ -1,0 +1,1 @@
+export { default as LazyImage } from './LazyImage.vue'
