@@ -1,4 +1,4 @@
-import type { Honour, SubAccount, UserDetail, UserInfo } from '@/api/records'
+import type { Honour, SubAccount, TeacherApplication, UserDetail, UserInfo } from '@/api/records'
 import { avatar, cover } from './pictures'
 
 /** Credentials the stand-in accepts; any other password is refused. */
@@ -142,7 +142,15 @@ export function createAccountData() {
       { id: 2, name: '科技辅导员' },
       { id: 3, name: '科普专家' },
     ],
-    teacherApplication: { apply_real_name: '张小科', category_name: '科技辅导员', unit: '北京市第一实验小学', reason: '希望把有趣的科学带给更多孩子。', audit_status: 1 },
+    /**
+     * Each sub-account's teacher application, by user id: 小科学家 approved, 小红 refused (her
+     * category "少儿编程教师" has left the list since), 小刚 under review; 小明 never applied.
+     */
+    teacherApplications: {
+      1: { apply_real_name: '张小科', category_name: '科技辅导员', unit: '北京市第一实验小学', reason: '希望把有趣的科学带给更多孩子。', audit_status: 1 },
+      3: { apply_real_name: '王小红', category_name: '少儿编程教师', unit: '天河区青少年宫', reason: '从事少儿编程教学五年，带学生获得过省级奖项。', audit_status: 0 },
+      4: { apply_real_name: '李刚', category_name: '科学教师', unit: '上海市徐汇中学', reason: '希望在平台开设物理实验课程。', audit_status: 2 },
+    } as Record<number, TeacherApplication>,
     honours: [
       {
         id: 1,

@@ -77,6 +77,41 @@ const entry = (id: number, competitionId: number, nickname: string, votes: numbe
   voters,
 })
 
+const teamContacts = { team_title: '科学教研组长', team_email: 'team@school.edu.cn', contact_others_name: '张敏', contact_others_phone: '13712345678' }
+
+/** A list of advisers as the team form sends it: JSON text of {key: name, value: phone}. */
+const advisers = (...namesAndPhones: string[]): string =>
+  JSON.stringify(namesAndPhones.flatMap((value, index) => (index % 2 === 0 ? [{ key: value, value: namesAndPhones[index + 1] ?? '' }] : [])))
+
+/** A list of contestants as the team form sends it: JSON text of {key: name, value: age}. */
+const contestants = (...people: [string, string][]): string => JSON.stringify(people.map(([key, value]) => ({ key, value })))
+
+type RegistrationExtra = Partial<Omit<Registration, 'competition_id' | 'audit_status' | 'sign_num' | 'create_time_text'>>
+
+function registration(competitionId: number, auditStatus: number, signNum: string, created: string, extra: RegistrationExtra): Registration {
+  return {
+    competition_id: competitionId,
+    local_num: `C${created.slice(0, 10).replaceAll('-', '')}${String(competitionId).padStart(4, '0')}`,
+    audit_status: auditStatus,
+    sign_num: signNum,
+    create_time_text: created,
+    amount_money: '0.00',
+    pay_time: created,
+    file: '',
+    memo: '',
+    fields: {},
+    ...extra,
+  }
+}
+
+/** The demo user's own online registration, under the name and numbers of the account. */
+const onlineRegistration = (competitionId: number, auditStatus: number, signNum: string, created: string, extra: RegistrationExtra): Registration =>
+  registration(competitionId, auditStatus, signNum, created, {
+    ...extra,
+    fields: { nickname: '小科学家', phone: '13800138000', id_card: '110101201201011234', sign_json: '[]', ...extra.fields },
+  })
+
+
 export function createCompetitions() {
   return {
     competitions: [
@@ -186,43 +221,54 @@ export function createCompetitions() {
       entry(15, 3, '钱多多', 150, 8, picture('work-1.pdf')),
       entry(16, 3, '李小萌', 99, 0),
     ],
+    /**
+     * Earlier seasons, ended and no longer listed or searched: the demo user's registrations for
+     * them fill a second page of my competitions.
+     */
+    archived: [
+      competition(101, '第九届青少年科技创新大赛', { ...ended, category_text: '科技创新', begin_time_text: '2023-05-01 09:00:00', end_time_text: '2023-07-31 18:00:00' }),
+      competition(102, '少儿科普绘本创作赛', { ...ended, category_text: '艺术', begin_time_text: '2023-04-01 09:00:00', end_time_text: '2023-06-30 18:00:00' }),
+      competition(103, '青少年航天知识竞赛', { ...ended, ...paid(10), category_text: '天文', begin_time_text: '2023-03-01 09:00:00', end_time_text: '2023-04-30 18:00:00' }),
+      competition(104, '校园科学实验秀（2023）', { ...offline, ...ended, category_text: '科技创新', begin_time_text: '2023-03-01 09:00:00', end_time_text: '2023-04-20 17:00:00' }),
+      competition(105, '无人机编队表演赛', { ...offline, ...ended, ...paid(60), category_text: '机器人', begin_time_text: '2023-09-01 09:00:00', end_time_text: '2023-11-30 17:00:00' }),
+      competition(106, '趣味数学闯关赛（2022）', { ...ended, type: 3, category_text: '数学', begin_time_text: '2022-05-01 09:00:00', end_time_text: '2022-06-30 18:00:00' }),
+      competition(107, '自然观察笔记大赛（2022）', { ...ended, category_text: '自然科学', begin_time_text: '2022-04-15 09:00:00', end_time_text: '2022-08-31 18:00:00' }),
+    ],
+    /** Competitions whose sign-up has closed though they still run. */
+    signUpClosed: [10],
     registrations: [
-      {
-        competition_id: 3,
-        local_num: 'C202401150001',
-        audit_status: 1,
-        sign_num: 'HX2024-0087',
-        create_time_text: '2024-01-15 10:20:00',
-        amount_money: '0.00',
-        pay_time: '',
-        file: picture('painting.png'),
-        memo: '',
-        fields: { nickname: '小科学家', phone: '13800138000', id_card: '110101201201011234', sign_json: [] },
-      },
-      {
-        competition_id: 7,
-        local_num: 'C202403050002',
-        audit_status: 0,
-        sign_num: 'HX2024-0112',
-        create_time_text: '2024-03-05 14:02:00',
-        amount_money: '0.00',
-        pay_time: '2024-03-05 14:02:00',
+      onlineRegistration(3, 1, 'HX2024-0087', '2024-01-15 10:20:00', { file: picture('painting.png') }),
+      registration(7, 0, 'HX2024-0112', '2024-03-05 14:02:00', {
         file: picture('entry-form.docx'),
-        memo: '',
-        fields: { team_name: '星火实验队', unit: '海淀区实验小学', contest_item: '趣味化学', group: '小学组' },
-      },
-      {
-        competition_id: 9,
-        local_num: 'C202405020003',
-        audit_status: 2,
-        sign_num: 'HX2024-0135',
-        create_time_text: '2024-05-02 09:15:00',
-        amount_money: '0.00',
-        pay_time: '2024-05-02 09:15:00',
-        file: picture('painting.png'),
-        memo: '',
-        fields: { nickname: '小科学家', phone: '13800138000', id_card: '110101201201011234', sign_json: [] },
-      },
+        fields: { team_name: '星火实验队', unit: '海淀区实验小学', contest_item: 1, group: 2, ...teamContacts, adviser_json: advisers('王丽', '13911112222'), contestant_json: contestants(['李想', '10'], ['张晨', '11']) },
+      }),
+      onlineRegistration(9, 2, 'HX2024-0135', '2024-05-02 09:15:00', { file: picture('painting.png') }),
+      // Refused, and the competition still runs: the record offers the form again.
+      onlineRegistration(4, 0, 'HX2024-0151', '2024-06-10 16:40:00', {}),
+      onlineRegistration(101, 1, 'HX2023-0021', '2023-05-06 09:30:00', { file: picture('work-1.pdf') }),
+      onlineRegistration(102, 1, 'HX2023-0035', '2023-04-12 19:05:00', { file: picture('painting.png') }),
+      onlineRegistration(103, 1, 'HX2023-0009', '2023-03-03 08:45:00', { amount_money: '10.00', pay_time: '2023-03-03 08:46:12' }),
+      registration(104, 1, 'HX2023-0042', '2023-03-08 15:20:00', {
+        fields: { team_name: '闪电实验队', unit: '朝阳区第一小学', contest_item: 3, group: 2, ...teamContacts, adviser_json: advisers('赵刚', '13822223333'), contestant_json: contestants(['陈一', '9'], ['刘二', '10']) },
+      }),
+      // Paid and ended, its review still under way.
+      registration(105, 2, 'HX2023-0077', '2023-09-05 11:11:00', {
+        amount_money: '180.00',
+        pay_time: '2023-09-05 11:12:40',
+        file: `${picture('rules.pdf')},${picture('work-1.pdf')}`,
+        memo: 'https://pan.tavirel.test/s/uav-team 提取码：uav5',
+        fields: {
+          team_name: '蓝天飞行队',
+          unit: '南山区实验学校',
+          contest_item: 2,
+          group: 3,
+          ...teamContacts,
+          adviser_json: advisers('孙老师', '13733334444', '周老师', '13644445555'),
+          contestant_json: contestants(['吴浩', '13'], ['郑悦', '12'], ['冯凯', '13']),
+        },
+      }),
+      onlineRegistration(106, 1, 'HX2022-0018', '2022-05-09 10:00:00', {}),
+      onlineRegistration(107, 1, 'HX2022-0030', '2022-04-20 20:15:00', { file: picture('painting.png') }),
     ] as Registration[],
   }
 }

@@ -1,4 +1,4 @@
-import type { Goods } from '@/api/records'
+import type { Goods, RatingAppointment, RatingOrder } from '@/api/records'
 import { banner, cover, goodsPicture, grid, paragraphs } from './pictures'
 
 export interface ScoreRecord {
@@ -7,6 +7,16 @@ export interface ScoreRecord {
   type: 'inc' | 'dec'
   score: number
 }
+
+/** The demo user's booking of one grading programme, with its order. */
+export interface StoredRatingBooking {
+  appointment: RatingAppointment
+  order: RatingOrder & { local_num: string; pay_status: number }
+  /** How often the order's payment has been checked: the service confirms a payment on the third check. */
+  checks?: number
+}
+
+const paidOrder = (local_num: string, money: string, placed: string, paid: string) => ({ local_num, create_time_text: placed, pay_money_yuan: money, pay_time_text: paid, pay_status: 1 })
 
 export interface QuizQuestion {
   id: number
@@ -123,9 +133,81 @@ export function createPoints() {
     ratings: [
       { id: 1, cover_text: banner(2), cost_yuan: '200.00' },
       { id: 2, cover_text: banner(3), cost_yuan: '300.00' },
+      { id: 3, cover_text: banner(4), cost_yuan: '260.00' },
+      { id: 4, cover_text: banner(5), cost_yuan: '180.00' },
+      { id: 5, cover_text: banner(1), cost_yuan: '150.00' },
     ],
-    /** The demo user's grading bookings by programme. */
-    ratingBookings: {} as Record<number, { appointment: Record<string, unknown>; order: { local_num: string; pay_status: number } }>,
+    /**
+     * The demo user's grading bookings by programme: none for 1, in review for 2, approved for 3,
+     * refused with the reviewer's reason for 4, and for 5 one whose payment was cancelled (its
+     * order unpaid, no review yet).
+     */
+    ratingBookings: {
+      2: {
+        appointment: {
+          audit_status: 2,
+          sign_name: '张小科',
+          sign_phone: '13800138000',
+          id_card: '110101198505051234',
+          rating_category: '中级科技辅导员',
+          teaching_sub: '科学',
+          province_id: 110000,
+          city_id: 110100,
+          area_id: 110108,
+          address: '中关村大街1号科技小区3号楼',
+          remarks: '希望安排在周末参加评级考核。',
+        },
+        order: paidOrder('R202405100001', '300.00', '2024-05-10 09:30:12', '2024-05-10 09:31:05'),
+      },
+      3: {
+        appointment: {
+          audit_status: 1,
+          sign_name: '张小科',
+          sign_phone: '13800138000',
+          id_card: '110101198505051234',
+          rating_category: '初级科学教师',
+          teaching_sub: '物理',
+          province_id: 310000,
+          city_id: 310100,
+          area_id: 310104,
+          address: '漕溪北路88号',
+          remarks: '',
+        },
+        order: paidOrder('R202403020007', '260.00', '2024-03-02 14:05:40', '2024-03-02 14:06:18'),
+      },
+      4: {
+        appointment: {
+          audit_status: 0,
+          audit_memo: '身份证号与报名人姓名不一致，请核对后重新提交。',
+          sign_name: '张小科',
+          sign_phone: '13800138000',
+          id_card: '110101198505051243',
+          rating_category: '高级科技辅导员',
+          teaching_sub: '信息技术',
+          province_id: 440000,
+          city_id: 440100,
+          area_id: 440106,
+          address: '天河路385号',
+          remarks: '已获市级科技辅导员证书。',
+        },
+        order: paidOrder('R202404180003', '180.00', '2024-04-18 10:12:33', '2024-04-18 10:13:02'),
+      },
+      5: {
+        appointment: {
+          sign_name: '张小科',
+          sign_phone: '13800138000',
+          id_card: '110101198505051234',
+          rating_category: '科普讲解员',
+          teaching_sub: '生物',
+          province_id: 330000,
+          city_id: 330100,
+          area_id: 330106,
+          address: '文三路90号',
+          remarks: '',
+        },
+        order: { local_num: 'R202405200002', create_time_text: '2024-05-20 16:40:09', pay_money_yuan: '150.00', pay_time_text: '', pay_status: 0 },
+      },
+    } as Record<number, StoredRatingBooking>,
     nextPaperId: 1,
   }
 }

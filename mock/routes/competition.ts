@@ -8,10 +8,23 @@ import { GET, matches, missing, notFound, numberParam, orderNumber, POST, textPa
 
 /** Competitions: lists, detail, voting and the demo user's registrations. */
 
-const competitionOf = (params: Record<string, unknown>) => db.competition.competitions.find((row) => row.id === numberParam(params, 'id'))
+/** Listed competitions, and earlier seasons that only their detail and my competitions still show. */
+const competitionOf = (params: Record<string, unknown>) =>
+  [...db.competition.competitions, ...db.competition.archived].find((row) => row.id === numberParam(params, 'id'))
 
 const registrationOf = (competitionId: number): Registration | undefined =>
   db.competition.registrations.find((row) => row.competition_id === competitionId)
+
+/** A sign-up for a paid competition counts once its order is paid; until then it can be made again. */
+function counts(registration: Registration): boolean {
+  const competition = competitionOf({ id: registration.competition_id })
+  return competition?.competition_mode !== 1 || registration.pay_time !== ''
+}
+
+const countedRegistrationOf = (competitionId: number): Registration | undefined => {
+  const registration = registrationOf(competitionId)
+  return registration && counts(registration) ? registration : undefined
+}
 
 const categoryId = (competition: Competition): number | undefined =>
   db.competition.filterInfo.sport_catrgory.find((row) => row.name === competition.category_text)?.id
@@ -20,7 +33,7 @@ const categoryId = (competition: Competition): number | undefined =>
 const filterModeRecord = (mode: number): number | null => (mode === 1 ? 2 : mode === 2 ? 1 : null)
 
 function withUserState(competition: Competition): Competition {
-  const registration = registrationOf(competition.id)
+  const registration = countedRegistrationOf(competition.id)
   return registration ? { ...competition, is_sign: 1, audit_status: registration.audit_status } : { ...competition, is_sign: 0 }
 }
 
@@ -35,16 +48,22 @@ function keyValues(text: unknown): { key: string; value: string }[] {
   }
 }
 
+/** The service's refusal of a sign-up, its reason also in `data`, which the forms show. */
+const refuseSignUp = (reason: string) => ({ code: 500, msg: reason, data: reason })
+
 function signUp(request: StandInRequest, required: string[]) {
   const competition = competitionOf(request.params)
   if (!competition) return notFound()
-  if (competition.sport_status_text === '已结束') return { code: 500, msg: '赛事已结束', data: '赛事已结束' }
+  if (competition.sport_status_text === '已结束') return refuseSignUp('赛事已结束')
+  if (db.competition.signUpClosed.includes(competition.id)) return refuseSignUp('报名已截止')
   const earlier = registrationOf(competition.id)
-  if (earlier && earlier.audit_status !== 0) return { code: 500, msg: '您已报名该赛事', data: '您已报名该赛事' }
+  if (earlier && earlier.audit_status !== 0 && counts(earlier)) return refuseSignUp('您已报名该赛事')
   const empty = required.find((key) => textParam(request.params, key).trim() === '')
   if (empty) return missing('完整的报名信息')
-  const local_num = orderNumber('C')
   const paid = competition.competition_mode === 1
+  // An earlier order left unpaid gives way to the new one.
+  for (const order of db.orders.pending) if (order.local_num === earlier?.local_num) order.state = 'cancelled'
+  const local_num = orderNumber('C')
   const registration: Registration = {
     competition_id: competition.id,
     local_num,
@@ -58,7 +77,9 @@ function signUp(request: StandInRequest, required: string[]) {
     fields: { ...request.params },
   }
   db.competition.registrations = [...db.competition.registrations.filter((row) => row.competition_id !== competition.id), registration]
-  if (paid) db.orders.pending.push({ local_num, kind: 'competition', rel_id: competition.id, money: registration.amount_money })
+  // A free competition has nothing to pay: its answer names no order.
+  if (!paid) return ok(null, '报名成功')
+  db.orders.pending.push({ local_num, kind: 'competition', rel_id: competition.id, money: registration.amount_money })
   // The order number stands in both places the sign-up and re-submission forms read.
   return ok({ local_num, rows: { local_num } })
 }
@@ -90,9 +111,14 @@ export const competitionRoutes = [
     const competition = competitionOf(params)
     return competition ? ok(withUserState(competition)) : refuse(404, '赛事不存在')
   }),
+  // The newest registration first.
   GET('/competition/my_competition', ({ params }) => {
-    const ids = db.competition.registrations.map((row) => row.competition_id)
-    return pageOf(db.competition.competitions.filter((row) => ids.includes(row.id)).map(withUserState), params)
+    const registrations = db.competition.registrations.filter(counts).sort((a, b) => b.create_time_text.localeCompare(a.create_time_text))
+    const rows = registrations.flatMap((registration) => {
+      const competition = competitionOf({ id: registration.competition_id })
+      return competition ? [withUserState(competition)] : []
+    })
+    return pageOf(rows, params)
   }),
   GET('/competition/sign_list', (request) => {
     const id = numberParam(request.params, 'id')

@@ -6,7 +6,8 @@ import { timeText } from './kit'
 /**
  * What paying an order completes, and undoing it when the payment is cancelled. `/pay/js_pay`
  * counts the order paid at once, before the phone's sheet is answered; where the simulated
- * phone's sheet is then cancelled, `hearPayment` gives a course back and leaves a venue sign-up or an exchange unpaid.
+ * phone's sheet is then cancelled, `hearPayment` gives a course back and leaves a venue sign-up,
+ * an exchange, a competition sign-up or a grading booking unpaid.
  */
 
 export function settle(payment: PendingPayment): void {
@@ -17,7 +18,11 @@ export function settle(payment: PendingPayment): void {
       break
     case 'rating': {
       const booking = db.points.ratingBookings[payment.rel_id]
-      if (booking) booking.order.pay_status = 1
+      if (booking?.order.local_num === payment.local_num) {
+        Object.assign(booking.order, { pay_status: 1, pay_time_text: timeText() })
+        // A paid booking goes to review.
+        booking.appointment.audit_status = 2
+      }
       break
     }
     case 'competition': {
@@ -99,6 +104,16 @@ export function hearPayment(notice: PaymentNotice): void {
       db.courses.bought = db.courses.bought.filter((id) => id !== payment.rel_id)
       payment.state = undefined
       break
+    case 'rating': {
+      // The booking stays with its order unpaid, and is not reviewed.
+      const booking = db.points.ratingBookings[payment.rel_id]
+      if (booking?.order.local_num === payment.local_num) {
+        Object.assign(booking.order, { pay_status: 0, pay_time_text: '' })
+        delete booking.appointment.audit_status
+      }
+      payment.state = undefined
+      break
+    }
     case 'venue': {
       // The sign-up stays, waiting for its payment; the activity is not booked.
       const ticket = db.venue.tickets.find((row) => row.local_num === payment.local_num)
@@ -114,6 +129,13 @@ export function hearPayment(notice: PaymentNotice): void {
       // The exchange stays placed and unpaid, its points still held, until it is paid or cancelled.
       const order = db.orders.orders.find((row) => row.id === payment.rel_id)
       if (order) Object.assign(order, { paid: false, show_status: 'WAIT_PAY', show_status_text: '待支付', tab: 0, order_status: 0, pay_time: '' })
+      payment.state = undefined
+      break
+    }
+    case 'competition': {
+      // The sign-up stays, unpaid; the user can sign up again and pay.
+      const registration = db.competition.registrations.find((row) => row.local_num === payment.local_num)
+      if (registration) registration.pay_time = ''
       payment.state = undefined
       break
     }

@@ -130,22 +130,43 @@ export const teacherRoutes = [
   GET('/teacher/rating/check_jion', ({ params }) => {
     const rating = db.points.ratings.find((row) => row.id === numberParam(params, 'rating_id'))
     if (!rating) return notFound()
-    return ok({ cost_yuan: rating.cost_yuan, sign_info: db.points.ratingBookings[rating.id] ?? {} })
+    const booking = db.points.ratingBookings[rating.id]
+    const { pay_status: _paid, ...order } = booking?.order ?? {}
+    return ok({ cost_yuan: rating.cost_yuan, sign_info: booking ? { appointment: booking.appointment, order } : [] })
   }),
   POST('/teacher/rating/submit', ({ params }) => {
     const rating = db.points.ratings.find((row) => row.id === numberParam(params, 'rating_id'))
     if (!rating) return notFound()
     if (!textParam(params, 'sign_name').trim() || !/^1\d{10}$/.test(textParam(params, 'sign_phone'))) return missing('姓名和手机号')
-    if (db.points.ratingBookings[rating.id]?.order.pay_status === 1) return refuse(500, '您已预约该评级')
+    const earlier = db.points.ratingBookings[rating.id]
+    if (earlier?.order.pay_status === 1 && earlier.appointment.audit_status !== 0) return refuse(500, '您已预约该评级')
     const local_num = orderNumber('R')
-    const { rating_id: _rating, ...appointment } = params
-    db.points.ratingBookings[rating.id] = { appointment: { ...appointment, audit_status: 2 }, order: { local_num, pay_status: 0 } }
+    // No review state until the order is paid.
+    db.points.ratingBookings[rating.id] = {
+      appointment: {
+        sign_name: textParam(params, 'sign_name').trim(),
+        sign_phone: textParam(params, 'sign_phone'),
+        id_card: textParam(params, 'id_card'),
+        rating_category: textParam(params, 'rating_category'),
+        teaching_sub: textParam(params, 'teaching_sub'),
+        province_id: numberParam(params, 'province_id') ?? 0,
+        city_id: numberParam(params, 'city_id') ?? 0,
+        area_id: numberParam(params, 'area_id') ?? 0,
+        address: textParam(params, 'address'),
+        remarks: textParam(params, 'remarks'),
+      },
+      order: { local_num, create_time_text: timeText(), pay_money_yuan: rating.cost_yuan, pay_time_text: '', pay_status: 0 },
+      checks: 0,
+    }
     db.orders.pending.push({ local_num, kind: 'rating', rel_id: rating.id, money: rating.cost_yuan })
     return ok({ local_num })
   }),
+  // The payment is confirmed on the third check, as the text "1"; until then, and while unpaid, 0.
   GET('/teacher/rating/check_pay', ({ params }) => {
     const booking = Object.values(db.points.ratingBookings).find((row) => row.order.local_num === textParam(params, 'local_num'))
-    return booking ? ok({ pay_status: booking.order.pay_status }) : notFound()
+    if (!booking) return notFound()
+    booking.checks = (booking.checks ?? 0) + 1
+    return ok({ pay_status: booking.checks > 2 && booking.order.pay_status === 1 ? '1' : 0 })
   }),
   GET('/teacher/task/score_stat', () => ok({ total: db.points.teacherScore })),
   GET('/teacher/task/task_list', () => ok({ rows: db.points.teacherTasks })),

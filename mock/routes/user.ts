@@ -91,20 +91,26 @@ export const userRoutes = [
     return ok()
   }),
   GET('/user/honour_chart', () => ok(db.account.honourChart)),
-  POST('/user/teacher_apply', ({ params }) => {
+  POST('/user/teacher_apply', (request) => {
+    const { params } = request
     const realName = textParam(params, 'real_name').trim()
     if (!realName) return missing('真实姓名')
     const category = db.account.teacherCategories.find((row) => row.id === numberParam(params, 'category_id'))
-    db.account.teacherApplication = {
+    if (!category) return missing('教师类型')
+    const userId = userIdOf(request)
+    const status = db.account.teacherApplications[userId]?.audit_status
+    if (status === 1 || status === 2) return refuse(500, status === 1 ? '您已是平台教师' : '您的申请正在审核中')
+    db.account.teacherApplications[userId] = {
       apply_real_name: realName,
-      category_name: category?.name ?? '',
+      category_name: category.name,
       unit: textParam(params, 'unit'),
       reason: textParam(params, 'reason'),
       audit_status: 2,
     }
     return ok()
   }),
-  GET('/user/teacher_apply_detail', () => ok(db.account.teacherApplication)),
+  // A user who never applied has no record.
+  GET('/user/teacher_apply_detail', (request) => ok(db.account.teacherApplications[userIdOf(request)] ?? null)),
   GET('/user/teacher_category_list', () => ok(db.account.teacherCategories)),
   POST('/user/login', () => ok()),
   POST('/user/register', () => ok()),

@@ -47,6 +47,7 @@ import type {
   QuizJudgement,
   QuizQuestion,
   QuizStats,
+  RatingBookingState,
   RealNameRecord,
   RecordUnderRows,
   RowArrayOf,
@@ -54,9 +55,11 @@ import type {
   ScienceItem,
   ScoreRecord,
   SettlingApplication,
+  SignUpRecord,
   SiteMessage,
   SubAccount,
   SubAccountSignIn,
+  TeacherApplication,
   TeacherCourse,
   Ticket,
   UserDetail,
@@ -127,6 +130,8 @@ export interface AnswerMap {
   $user_honour_list: Honour[]
   $user_honour_chart: { science: number; art: number; practice: number; sports: number }
   $teacher_category_list: Choice[]
+  /** Null (or a record without `audit_status`) for a user who never applied. */
+  $user_teacher_apply_detail: TeacherApplication | null
   /** Null for a user who never applied. */
   $authentication_detail: RealNameRecord | null
 
@@ -166,7 +171,10 @@ export interface AnswerMap {
   $teacher_task_list: RowsOf<PointTask>
   $teacherInsCourse: { course_id: number }
   $teacherInsCourseChapter: { chapter_id: number }
+  $teacher_rating_check_jion: RatingBookingState
   $teacher_rating_submit: PlacedOrder
+  /** `pay_status` 1, as a number or as text: paid. */
+  $teacher_rating_check_pay: { pay_status: number | string }
   $sum_score: PointsTotal
 
   $hot_competition: RowsOf<Competition>
@@ -179,6 +187,7 @@ export interface AnswerMap {
   $competition_sign_list: RowsOf<VoteEntry>
   $competition_sign_up_online: PlacedOrder & Partial<RecordUnderRows<PlacedOrder>>
   $competition_sign_up_offline: PlacedOrder & Partial<RecordUnderRows<PlacedOrder>>
+  $common_sign_up_detail: SignUpRecord
 
   $venue_activities_venue_list: RowsOf<VenueActivity>
   $venue_activities_venue_search: RowsOf<VenueActivity>

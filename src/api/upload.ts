@@ -20,6 +20,8 @@ export type UploadFailureReason = 'transfer' | 'http500' | 'refused' | 'unreadab
 
 export interface UploadFailure extends CallFailure {
   reason: UploadFailureReason
+  /** The HTTP status of the upload's answer; absent when no answer arrived. */
+  status?: number
 }
 
 export interface UploadOptions {
@@ -46,8 +48,12 @@ export async function uploadFile(file: PickedFile, options: UploadOptions = {}):
     const text = error instanceof Error && error.message ? error.message : failureTexts.transfer
     throw uploadFailure('transfer', text)
   }
-  if (answer.statusCode === 500) throw uploadFailure('http500', failureTexts.transfer)
-  return readUploadResult(answer.data)
+  if (answer.statusCode === 500) throw { ...uploadFailure('http500', failureTexts.transfer), status: 500 }
+  try {
+    return readUploadResult(answer.data)
+  } catch (failure) {
+    throw { ...(failure as UploadFailure), status: answer.statusCode }
+  }
 }
 
 export function readUploadResult(text: string): UploadResult {

@@ -19,5 +19,14 @@ export function withHost(web: Phone, host: Partial<Phone>): Phone {
   if (typeof device.onKeyboardHeightChange !== 'function') {
     phone.device = { info: () => device.info(), onKeyboardHeightChange: (listener) => web.device.onKeyboardHeightChange(listener) }
   }
+  // A shell's picker that chooses no documents leaves them to the browser's file chooser.
+  const picker = phone.picker
+  if (typeof picker.chooseFiles !== 'function') {
+    phone.picker = {
+      chooseImages: (options) => picker.chooseImages(options),
+      chooseVideo: (options) => picker.chooseVideo(options),
+      chooseFiles: (options) => web.picker.chooseFiles(options),
+    }
+  }
   return phone
 }

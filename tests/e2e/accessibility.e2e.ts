@@ -28,6 +28,8 @@ describe('accessibility', () => {
     ['the Science tab', 'pages/tabbar/coupe/coupe', '.coupe-page .coupe-card'],
     ['a science post', 'pages1/coupeDetails/coupeDetails?id=1', '.post-head'],
     ['the login page', 'pages1/login/logIn', '.login-page__submit'],
+    ['the team sign-up form', 'pages1/eventRegistration/eventRegistration?id=6', '.offline-sign-up'],
+    ['a registration record', 'pages1/eventRegistrationInfo/eventRegistrationInfo?id=105', '.record-sections'],
   ])('%s has no critical violation, and no serious one but the contrast of the given colours', async (_name, address, content) => {
     const { page } = await openPhone(address)
     await topPage(page).locator(content).first().waitFor()

@@ -20,3 +20,6 @@ export function auditStatusLabel(status: unknown): string | null {
   const code = auditStatusOf(status)
   return code === null ? null : auditStatusLabels[code]
 }
+
+/** Whether the user may send an application (again): none under review or approved, so never applied or failed. */
+export const isOpenToSubmit = (status: AuditStatus | null): boolean => status !== 1 && status !== 2

@@ -13,3 +13,4 @@
 export { default as AreaPicker } from './AreaPicker.vue'
 export { useAreaPicker, type AreaChoice, type AreaColumnChange, type AreaLevels, type AreaPickerOptions, type AreaPickerState } from './useAreaPicker'
 export { nameStoredRegion, type RegionNames, type StoredRegion } from './regionNames'
+export { chosenRegionOf, emptyRegion, regionText, type ChosenRegion } from './chosenRegion'

@@ -1,4 +1,5 @@
 import { palette, type PaletteColour } from '@/kit'
+import type { PageAddress, TabPath } from '@/routes'
 
 /** The app-wide event a result-panel button sends, with the side tapped, before it opens anything. */
 export const STATE_TIPS_EVENT = 'stateTips'
@@ -46,3 +47,17 @@ export function stateIcon(state: unknown): StateIcon | null {
   const value = Number(state)
   return value === 0 || value === 1 || value === 2 ? icons[value] : null
 }
+
+/**
+ * The panel of an application or a booking that went in for review: "返回首页" switches to the Home
+ * tab, "查看详情" opens `details` (a page address with its query) or, without one, only sends the event.
+ */
+export const submittedPanel = (details = ''): StateTipsProps => ({
+  state: 1,
+  title: '提交成功',
+  content: '我们将48小时内审核你的提交信息，请你耐心等待',
+  leftBtnText: '返回首页',
+  leftBtnPath: '/pages/tabbar/index/index' satisfies PageAddress<TabPath>,
+  rightBtnText: '查看详情',
+  rightBtnPath: details,
+})

@@ -1,16 +1,9 @@
 import { auditStatusOf, numberOf, type AuditStatus, type ServiceParams, type SettlingApplication } from '@/api'
-import type { AreaChoice } from '@/components/areaPicker'
+import { chosenRegionOf, regionText, type ChosenRegion } from '@/components/areaPicker'
 import { mobilePattern } from '@/composables/identityPatterns'
 
 /** The chosen region: names, and ids with 0 for none. */
-export interface SettleRegion {
-  province: string
-  city: string
-  district: string
-  provinceId: number
-  cityId: number
-  districtId: number
-}
+export type SettleRegion = ChosenRegion
 
 /** The application form as the page edits it. */
 export interface SettleForm {
@@ -63,19 +56,9 @@ export function settleFormOf(application: SettlingApplication): { status: AuditS
 }
 
 /** What the region picker's confirm keeps: the three names and ids, empty and 0 where a column was empty. */
-export function settleRegionOf({ province, city, district }: AreaChoice): SettleRegion {
-  return {
-    province: province?.name ?? '',
-    city: city?.name ?? '',
-    district: district?.name ?? '',
-    provinceId: province?.id ?? 0,
-    cityId: city?.id ?? 0,
-    districtId: district?.id ?? 0,
-  }
-}
+export const settleRegionOf = chosenRegionOf
 
-/** "请选择" until a province is chosen, then the names joined by "-". */
-export const regionText = (region: SettleRegion): string => (region.province ? [region.province, region.city, region.district].join('-') : '请选择')
+export { regionText }
 
 /** A review state under which the form can be edited and sent: none yet, or a failed one. */
 export const isEditable = (status: AuditStatus | null): boolean => status === null || status === 0

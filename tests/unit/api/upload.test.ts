@@ -38,6 +38,7 @@ describe('uploadFile', () => {
     ['HTTP status 500', { status: 500, code: 200, data: { url: '/u', fullurl: 'x' } }, { reason: 'http500' }],
     ['a refusal', { code: 500, msg: '请选择文件' }, { reason: 'refused', errMsg: '请选择文件', statusCode: 500 }],
     ['a body that is not JSON', { body: 'Request Entity Too Large' }, { reason: 'unreadable' }],
+    ['a gateway\'s HTTP 502', { status: 502, body: '<html>Bad Gateway</html>' }, { reason: 'unreadable', status: 502 }],
     ['code 200 without the addresses', { code: 200, data: { url: '/uploads/a.png' } }, { reason: 'unreadable' }],
   ])('%s rejects with its reason', async (_case, answer, expected) => {
     standIn.script('POST', '/common/file/upload', answer)

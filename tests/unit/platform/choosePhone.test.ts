@@ -27,6 +27,15 @@ describe('the phone the app runs on', () => {
     expect(window.tavirelPhone).toBeUndefined()
   })
 
+  it('chooses documents in the browser when the shell\'s picker chooses only pictures and videos', async () => {
+    const chooseImages = vi.fn(async () => [])
+    window.tavirelHost = { picker: { chooseImages, chooseVideo: vi.fn() } } as unknown as Partial<Phone>
+    const { phone } = await import('@/platform')
+    await phone.picker.chooseImages({ count: 1 })
+    expect(chooseImages).toHaveBeenCalledWith({ count: 1 })
+    expect(phone.picker.chooseFiles).toBeTypeOf('function')
+  })
+
   it('is the simulated phone in the test build, with its control object', async () => {
     const { phone } = await import('@/platform')
     expect(phone.kind).toBe('simulated')

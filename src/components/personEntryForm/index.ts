@@ -1,0 +1,2 @@
+export { default as PersonEntryForm } from './PersonEntryForm.vue'
+export type { EntryField } from './entryField'
