@@ -81,7 +81,7 @@ describe('the Workbench', () => {
     expect(pathsAsked()).toEqual(['/teacher/rating_list', '/teacher/course'])
     expect(paramsTo('/teacher/course')).toEqual([{ page: '1', limit: '10' }])
     expect(workbench.page.find('[data-test="skeleton"]').exists()).toBe(false)
-    expect(workbench.page.findAll('[data-test="banner"]')).toHaveLength(2)
+    expect(workbench.page.findAll('[data-test="banner"]')).toHaveLength(db.points.ratings.length)
     expect(workbench.titles()).toEqual(['我的第一堂天文课', '我的家庭小实验', '带孩子用望远镜看月亮'])
     expect(workbench.page.findAll('[data-test="course-state"]').map((node) => [node.text(), node.classes().at(-1)])).toEqual([
       ['审核中', 'course-rows__state--blue'],
