@@ -76,7 +76,7 @@ export function createAccountData() {
       { mobile: demoAccount.mobile, password: demoAccount.password, maintoken: 'demo-main-token' },
       { mobile: demoAccount.emptyMobile, password: demoAccount.password, maintoken: 'demo-main-token-2' },
       { mobile: demoAccount.soloMobile, password: demoAccount.password, maintoken: 'demo-main-token-3' },
-      { mobile: demoAccount.lecturerMobile, password: demoAccount.password, maintoken: 'demo-main-token-4' },
+      { mobile: demoAccount.lecturerMobile, password: demoAccount.password, maintoken: 'demo-main-token-lecturer' },
     ] as MainAccount[],
     lecturers: [
       { id: 101, nickname: '星空老师', real_name: '李星河', avatar: avatar(3), teacher_type_name: '天文科普专家', self_introduction: '国家天文台科普讲师，带孩子认识星空二十年。' },
@@ -120,8 +120,9 @@ export function createAccountData() {
       // Enrolled by the school with a parent's phone that has no main account yet.
       user(4, '小刚', { mobile: demoAccount.familyMobile, id_card: '310104201409094567', gender: 1, job_id: 2, job_name: '学生', is_auth: 0, is_verification: 0 }),
       user(5, '小亮', { id_card: demoAccount.unboundChildIdCard, removed: true, gender: 1, job_id: 2, job_name: '学生', score: 320, is_auth: 0, is_verification: 0 }),
-      // A lecturer with no course of her own yet, who is shown the platform's contact to publish one.
-      user(6, '李老师', {
+      // A lecturer with no course of her own yet, who is shown the platform's contact to publish one;
+      // her id stands apart from those that registering and adding a child hand out.
+      user(20, '李老师', {
         is_main: 1,
         is_teacher: 1,
         can_teaching: 0,
@@ -232,7 +233,9 @@ export function createAccountData() {
       102: [{ certificate_name: '青少年机器人竞赛优秀教练', issuing_authority: '北京市科学技术协会', certification_date: '2023-11-20', certification_image: cover(4) }],
     } as Record<number, Pick<Honour, 'certificate_name' | 'issuing_authority' | 'certification_date' | 'certification_image'>[]>,
     nextHonourId: 4,
-    nextUserId: 7,
+    nextUserId: 6,
+    /** The number in the main token of the next phone registered. */
+    nextMainNumber: 4,
   }
 }
 

@@ -14,7 +14,7 @@ const courseTitles = (page: Page) => bench(page).locator('[data-test="course"] .
 const scroller = (page: Page) => bench(page).locator('.kit-page__scroller')
 
 /** The demo lecturers: 小科学家 may publish courses, 李老师 may not. */
-const lecturers = { 1: { can_teaching: 1, nickname: '小科学家' }, 6: { can_teaching: 0, nickname: '李老师' } } as const
+const lecturers = { 1: { can_teaching: 1, nickname: '小科学家' }, 20: { can_teaching: 0, nickname: '李老师' } } as const
 
 /** A demo lecturer signed in, walked from the Home tab to the Workbench. */
 async function openWorkbench(id: keyof typeof lecturers, before?: (page: Page) => Promise<void>): Promise<Page> {
@@ -85,7 +85,7 @@ describe('the Workbench', () => {
   })
 
   it('shows a lecturer who may not teach, with no course yet, how to reach the platform', async () => {
-    const page = await openWorkbench(6)
+    const page = await openWorkbench(20)
     await expect.poll(() => bench(page).locator('[data-test="empty"]').innerText()).toContain('暂无课程信息')
     await bench(page).locator('[data-test="publish"]').tap()
     await bench(page).locator('[data-test="publish-entry"]', { hasText: '发布课程' }).tap()

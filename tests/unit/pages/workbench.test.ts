@@ -238,15 +238,22 @@ describe('the Workbench', () => {
   it('opens the grading of the banner shown, a dot making its banner the one shown', async () => {
     signIn(1)
     const workbench = await openWorkbench()
-    await workbench.tap('[data-test="banner"]')
-    expect(workbench.top()).toEqual({ path: 'pages1/teacherRating/teacherRating', query: { id: '1' } })
+    const marks = () => workbench.page.findAll('[data-test="dots"] .swipe-marks__mark')
+    // The strip turns by itself every few seconds, so the banner shown is read at the tap itself.
+    const tapBanner = async (index: number) => {
+      const shown = marks().findIndex((mark) => mark.classes().includes('swipe-marks__mark--current'))
+      const tapped = workbench.page.findAll('[data-test="banner"]')[index]!.trigger('click')
+      await tapped
+      await vi.waitFor(() => expect(workbench.top()).toEqual({ path: 'pages1/teacherRating/teacherRating', query: { id: String(db.points.ratings[shown]!.id) } }))
+      return shown
+    }
+    await tapBanner(0)
     await workbench.runtime.navigateBack()
     workbench.later()
-    await workbench.tap('[data-test="dots"] .swipe-marks__mark', 1)
-    expect(workbench.page.findAll('.swipe-marks__mark')[1]!.classes()).toContain('swipe-marks__mark--current')
+    await workbench.tap('[data-test="dots"] .swipe-marks__mark', 3)
+    expect(marks()[3]!.classes()).toContain('swipe-marks__mark--current')
     workbench.later()
-    await workbench.tap('[data-test="banner"]', 1)
-    expect(workbench.top()).toEqual({ path: 'pages1/teacherRating/teacherRating', query: { id: '2' } })
+    expect(await tapBanner(1)).toBe(3)
   })
 
   it('drops a link within 800 ms of the last accepted one, across the banner, the dots and the points links', async () => {
