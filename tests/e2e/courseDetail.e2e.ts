@@ -57,11 +57,12 @@ describe('buying a course', () => {
     expect(await calls(page, '/courses/pay_course')).toEqual([])
 
     await detail.locator('.course-bar__points').tap()
+    // Timed from the tap: the toast may be noticed late on a loaded machine, the tap never early.
+    const confirmedAt = Date.now()
     await dialog.getByRole('button', { name: '确定' }).tap()
     await page.getByText('积分购买成功').waitFor()
-    const paidAt = Date.now()
     await expect.poll(() => barOffer(page)).toEqual(['开始学习'])
-    expect(Date.now() - paidAt).toBeGreaterThanOrEqual(200)
+    expect(Date.now() - confirmedAt).toBeGreaterThanOrEqual(300)
     expect(await calls(page, '/courses/pay_course')).toEqual([{ course_id: '7', type: 2 }])
   })
 
