@@ -30,6 +30,11 @@ describe('accessibility', () => {
     ['the login page', 'pages1/login/logIn', '.login-page__submit'],
     ['the team sign-up form', 'pages1/eventRegistration/eventRegistration?id=6', '.offline-sign-up'],
     ['a registration record', 'pages1/eventRegistrationInfo/eventRegistrationInfo?id=105', '.record-sections'],
+    ['my orders', 'pages1/myOrder/myOrder', '.order-card'],
+    ['the after-sale application', 'pages1/afterSale/afterSale?id=8003', '.event-card'],
+    ['an after-sale case', 'pages1/aftersaleOrderDetails/aftersaleOrderDetails?id=8009', '.result-box'],
+    ['an own order', 'pages1/orderDetails/orderDetails?id=8002&type=1', '.logistics-info-min'],
+    ['an after-sale history', 'pages1/aftersalesRecord/aftersalesRecord?id=8005', '.aftersales-record__voucher'],
   ])('%s has no critical violation, and no serious one but the contrast of the given colours', async (_name, address, content) => {
     const { page } = await openPhone(address)
     await topPage(page).locator(content).first().waitFor()

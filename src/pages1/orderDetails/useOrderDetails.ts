@@ -1,6 +1,8 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { $verification_order_detail, acceptedData, recordOf, type VerificationOrder } from '@/api'
+import { useOwnOrder } from '@/composables/ownOrder'
 import { onLoad, type PageQuery } from '@/kit'
+import { statusHeader } from './statusHeader'
 
 /** The two forms of the page: 1 one of the user's own orders, 2 an order that staff write off. */
 export type OrderDetailsKind = 1 | 2
@@ -12,11 +14,13 @@ export function orderDetailsKind(query: PageQuery): OrderDetailsKind | null {
 }
 
 /**
- * One order, loaded once on load. With `type` 2 it is the verification order of `id`, which the
- * staff member writes off on this page; a failed call leaves the body empty and says nothing.
+ * The order of the page's `id` in the form its `type` names, loaded once on load: 1 an own order,
+ * 2 a verification order that the staff member writes off on this page. Until it arrives the body
+ * is drawn empty; a failed load leaves it so and says nothing.
  */
 export function useOrderDetails() {
   const kind = ref<OrderDetailsKind | null>(null)
+  const own = useOwnOrder({ loadsOnLoad: false })
   const verificationOrder = ref<VerificationOrder | null>(null)
 
   async function loadVerificationOrder(id: string): Promise<void> {
@@ -29,8 +33,11 @@ export function useOrderDetails() {
 
   onLoad(async (query) => {
     kind.value = orderDetailsKind(query)
-    if (kind.value === 2 && query.id) await loadVerificationOrder(query.id)
+    if (kind.value === 2) {
+      if (query.id) await loadVerificationOrder(query.id)
+    } else own.open(query)
   })
 
-  return { kind, verificationOrder }
+  const header = computed(() => (kind.value === null ? null : statusHeader(kind.value, kind.value === 2 ? verificationOrder.value : own.order.value)))
+  return { kind, order: own.order, verificationOrder, header }
 }
