@@ -1,3 +1,2 @@
 export { default as FollowList } from './followList.vue'
-export { default as FollowButton } from './FollowButton.vue'
 export { default as PersonFollowRow } from './PersonFollowRow.vue'
