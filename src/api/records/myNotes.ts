@@ -13,7 +13,8 @@ interface MyNotesPage {
 
 /** My notes on one science post (`/popular/my_popular_list`). */
 export interface MyPostNotes extends MyNotesPage {
-  popular?: { title?: string; tag?: string[]; category?: { name?: string } }
+  /** `association_id` above 0: an association's post, where the service names it. */
+  popular?: { title?: string; tag?: string[]; category?: { name?: string }; association_id?: number }
 }
 
 /** My notes on one course (`/courses/my_notes_course_list`). */
@@ -34,7 +35,9 @@ export function readMyPostNotes(data: Record<string, unknown>): MyPostNotes {
   const category = post && isRecord(post.category) ? { name: optionalText(post.category.name) } : undefined
   return {
     ...readPage(data),
-    popular: post ? { title: optionalText(post.title), tag: optionalTexts(post.tag), category } : undefined,
+    popular: post
+      ? { title: optionalText(post.title), tag: optionalTexts(post.tag), category, association_id: optionalNumber(post.association_id) }
+      : undefined,
   }
 }
 
