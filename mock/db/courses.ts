@@ -205,6 +205,8 @@ export function createCourses() {
         learn_form: paragraphs('分辨常见的云，说出下雨的原因，看懂天气预报的符号。'),
         create_time_text: '2024-05-20 10:00:00',
       }),
+      // Approved but private: only its lecturer lists it.
+      course(11, '带孩子用望远镜看月亮', { teacher_id: 1, study_num: 0, is_secret: '1', difficulty_course: 2, create_time_text: '2024-05-02 09:00:00' }),
       ...sky,
       ...others,
     ] as StoredCourse[],

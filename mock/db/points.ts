@@ -113,6 +113,8 @@ export function createPoints() {
     teacherTasks: [
       { type: 1, icon: grid(4), title: '发布一门课程', score: 100, subtitle: '课程审核通过后发放', is_done: 0, btn_title: '去发布', btn_url: '/pages/tabbar/workbench/workbench', is_limit: 0 },
       { type: 1, icon: grid(2), title: '发布科普文章', score: 30, subtitle: '每日上限3篇', is_done: 0, btn_title: '去发布', btn_url: '/pages1/addArticleCoupe/addArticleCoupe', is_limit: 0 },
+      { type: 1, icon: grid(9), title: '回答学员提问', score: 5, subtitle: '今日已回答3个问题', is_done: 1, btn_title: '去回答', btn_url: '/pages/tabbar/course/course', is_limit: 0 },
+      { type: 0, icon: grid(6), title: '分享个人主页', score: 10, subtitle: '今日积分已达上限', is_done: 0, btn_title: '去分享', btn_url: '/pages/tabbar/mine/mine', is_limit: 1 },
     ],
     /** One paper a day was already used, and answered right. */
     quiz: {

@@ -81,13 +81,16 @@ export function createPopular() {
       post(3, '身边常见的五种昆虫', { category_id: 2, tag: ['昆虫', '自然观察'], content_image_text: [cover(3), cover(4), cover(5)], author_id: 103, create_time_text: '2024-04-29 15:20:00', page_view: 954, content: paragraphs('蜜蜂、蝴蝶、七星瓢虫、蜻蜓和螳螂，你都认识吗？') }),
       post(4, '协会开放日：走进天文台', { category_id: 1, tag: [''], content_image_text: [cover(6), cover(7)], author_id: 201, association_id: 1, create_time_text: '2024-04-18 09:00:00', page_view: 612, content: paragraphs('本周六天文台向青少年开放，欢迎报名参观。') }),
       post(5, '我的第一次观鸟记录', { category_id: 2, tag: ['观鸟'], content_image_text: [cover(8)], author_id: 1, create_time_text: '2024-05-15 18:45:00', page_view: 35, audit_status: 2, content: paragraphs('今天在公园里看到了一只戴胜鸟。') }),
+      post(31, '阳台上的豆芽观察日记', { category_id: 2, tag: ['植物', '观察'], content_image_text: [cover(2), cover(5)], author_id: 1, create_time_text: '2024-05-13 20:00:00', page_view: 0, audit_status: 0, content: paragraphs('第三天，豆芽长出了小小的根须。') }),
+      // Approved but private: only its author lists it.
+      post(32, '自制简易日晷', { category_id: 1, tag: ['天文', '动手'], content_image_text: [cover(7)], author_id: 1, create_time_text: '2024-05-04 10:30:00', page_view: 12, is_secret: true, content: paragraphs('一根木棍和一张纸盘，就能读出太阳的时间。') }),
       // Private, so that no list shows it: opened by its address to try a body the app must not trust.
       post(6, '会跳舞的盐粒', { category_id: 3, tag: ['实验', '声音', '振动', '共振'], create_time_text: '2024-05-12 14:00:00', page_view: 420, is_secret: true, content: unsafeBody }),
       ...feedPosts(),
     ],
     /** Post ids the demo user collected. */
     collected: [1, 3, 21, 22] as number[],
-    nextPostId: 31,
+    nextPostId: 33,
   }
 }
 

@@ -69,6 +69,99 @@ const ticket = (activity_id: number, ticket_status: number, verification_code: s
   pay_status: 1,
 })
 
+/** An order as the staff member who writes it off sees it, with the keys the stand-in files it under. */
+export type StaffOrder = VerificationOrder & {
+  /** 1 education course, 2 venue activity. */
+  type: number
+  /** The course or activity. */
+  rel_id: number
+  /** 1 waiting, 3 written off, 4 expired. */
+  status: number
+}
+
+/** What an order is for: the course or activity, its picture, its price, and when a ticket is valid. */
+interface StaffGoods {
+  type: number
+  rel_id: number
+  name: string
+  cover: string
+  score: number
+  money: string
+  venue?: { begin_time?: string; end_time?: string }
+}
+
+const staffGoods = {
+  planetarium: { type: 2, rel_id: 2, name: '天文馆球幕电影', cover: cover(6), score: 0, money: '20.00', venue: { begin_time: '2024-05-01 09:00:00', end_time: '2030-12-31 17:00:00' } },
+  makers: { type: 2, rel_id: 7, name: '青少年创客马拉松', cover: cover(11), score: 0, money: '50.00', venue: { begin_time: '2024-05-01 09:00:00', end_time: '2030-12-31 17:00:00' } },
+  minerals: { type: 2, rel_id: 9, name: '地质博物馆矿石鉴赏', cover: cover(13), score: 0, money: '0.00', venue: { begin_time: '2024-05-01 09:00:00', end_time: '2030-12-31 17:00:00' } },
+  // An older activity whose tickets carry no times of use.
+  coding: { type: 2, rel_id: 4, name: '少年宫编程体验课', cover: cover(8), score: 0, money: '0.00' },
+  experiments: { type: 1, rel_id: 4, name: '少儿科学实验课（10课时）', cover: cover(7), score: 500, money: '0.00' },
+} satisfies Record<string, StaffGoods>
+
+const holders = [
+  ['林小雨', '139****5678'],
+  ['周天天', '137****1234'],
+  ['小明', '138****8000'],
+  ['王小虎', '136****4321'],
+  ['陈果果', '135****2468'],
+  ['赵一鸣', '158****1357'],
+  ['孙悦悦', '159****9753'],
+  ['李子墨', '186****6420'],
+] as const
+
+const stateTexts: Record<number, string> = { 1: '待核销', 3: '已核销', 4: '已过期' }
+
+/** Order `id` for `goods` in state 1, 3 or 4; its write-off code is "8300" followed by the id. */
+function staffOrder(id: number, goods: StaffGoods, status: 1 | 3 | 4, day: number): StaffOrder {
+  const [nickname, mobile] = holders[id % holders.length]!
+  const signedUp = `2024-05-${pad(day)} 1${id % 10}:2${id % 6}:00`
+  const paid = Number(goods.money) > 0 || goods.score > 0
+  return {
+    id,
+    local_num: `${goods.type === 1 ? 'E' : 'V'}202405${pad(day)}${String(id).padStart(4, '0')}`,
+    goods_cover_cdn: goods.cover,
+    goods_name: goods.name,
+    amount_score: goods.score,
+    amount_money_yuan: goods.money,
+    goods_score: goods.score,
+    goods_money: goods.money,
+    ...(goods.venue ? { rel_venue: goods.venue } : {}),
+    show_time: signedUp,
+    pay_time: paid ? signedUp.replace(/:00$/, ':08') : '',
+    verification_code: `8300${id}`,
+    is_verification: status === 3 ? 1 : 0,
+    show_status_text: stateTexts[status],
+    user_nickname: nickname,
+    user_mobile: mobile,
+    verify_user_real_name: status === 3 ? '张小科' : '',
+    verification_time_text: status === 3 ? `2024-05-${pad(day + 1)} 09:3${id % 10}:00` : '',
+    type: goods.type,
+    rel_id: goods.rel_id,
+    status,
+  }
+}
+
+/**
+ * The orders the demo staff member writes off: twelve tickets of the planetarium show (a second
+ * page), a few of three other activities, and the science course, each in every state.
+ */
+function staffOrders(): StaffOrder[] {
+  const planetarium: (1 | 3 | 4)[] = [1, 3, 1, 1, 4, 3, 1, 1, 3, 1, 4, 1]
+  return [
+    ...planetarium.map((status, index) => staffOrder(9101 + index, staffGoods.planetarium, status, 10 + index)),
+    staffOrder(9121, staffGoods.makers, 1, 12),
+    staffOrder(9122, staffGoods.makers, 3, 9),
+    staffOrder(9131, staffGoods.minerals, 1, 14),
+    staffOrder(9132, staffGoods.minerals, 4, 2),
+    staffOrder(9141, staffGoods.coding, 3, 6),
+    staffOrder(9142, staffGoods.coding, 4, 7),
+    staffOrder(9151, staffGoods.experiments, 1, 12),
+    staffOrder(9152, staffGoods.experiments, 3, 5),
+    staffOrder(9153, staffGoods.experiments, 4, 1),
+  ]
+}
+
 export function createVenue() {
   return {
     activities: [
@@ -202,77 +295,8 @@ export function createVenue() {
     ] as StoredTicket[],
     /** Days ("YYYY-MM-DD") on which the demo user checked in, by activity: one check-in a day. */
     checkIns: {} as Record<number, string[]>,
-    /** Orders and tickets the demo staff member writes off. */
-    verificationOrders: [
-      {
-        id: 9101,
-        local_num: 'V202405100012',
-        goods_cover_cdn: cover(6),
-        goods_name: '天文馆球幕电影',
-        amount_score: 0,
-        amount_money_yuan: '20.00',
-        goods_score: 0,
-        goods_money: '20.00',
-        rel_venue: { begin_time: '2024-05-01 09:00:00', end_time: '2024-12-31 17:00:00' },
-        show_time: '2024-05-10 14:22:00',
-        pay_time: '2024-05-10 14:23:10',
-        verification_code: 'K3M8P2X7',
-        is_verification: 0,
-        show_status_text: '待核销',
-        user_nickname: '林小雨',
-        user_mobile: '139****5678',
-        verify_user_real_name: '',
-        verification_time_text: '',
-        type: 2,
-        rel_id: 2,
-        status: 1,
-      },
-      {
-        id: 9102,
-        local_num: 'V202405080007',
-        goods_cover_cdn: cover(6),
-        goods_name: '天文馆球幕电影',
-        amount_score: 0,
-        amount_money_yuan: '20.00',
-        goods_score: 0,
-        goods_money: '20.00',
-        rel_venue: { begin_time: '2024-05-01 09:00:00', end_time: '2024-12-31 17:00:00' },
-        show_time: '2024-05-08 10:02:00',
-        pay_time: '2024-05-08 10:03:00',
-        verification_code: 'W5N1C6R9',
-        is_verification: 1,
-        show_status_text: '已核销',
-        user_nickname: '周天天',
-        user_mobile: '137****1234',
-        verify_user_real_name: '张小科',
-        verification_time_text: '2024-05-09 09:30:00',
-        type: 2,
-        rel_id: 2,
-        status: 3,
-      },
-      {
-        id: 9103,
-        local_num: 'E202405120003',
-        goods_cover_cdn: cover(7),
-        goods_name: '少儿科学实验课（10课时）',
-        amount_score: 500,
-        amount_money_yuan: '0.00',
-        goods_score: 500,
-        goods_money: '0.00',
-        show_time: '2024-05-12 16:00:00',
-        pay_time: '2024-05-12 16:00:05',
-        verification_code: 'E7Q4L2Z8',
-        is_verification: 0,
-        show_status_text: '待核销',
-        user_nickname: '小明',
-        user_mobile: '138****8000',
-        verify_user_real_name: '',
-        verification_time_text: '',
-        type: 1,
-        rel_id: 4,
-        status: 1,
-      },
-    ] as (VerificationOrder & { type: number; rel_id: number; status: number })[],
+    /** Orders and tickets the demo staff member writes off (see `staffOrders`). */
+    verificationOrders: staffOrders(),
     nextOrderId: 9200,
   }
 }

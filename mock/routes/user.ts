@@ -20,7 +20,7 @@ export const userRoutes = [
   // Answers a guest too, then without `token`.
   GET('/user/detail', (request) => {
     const user = userOf(request)
-    if (!request.token || !user) return ok({ nickname: '游客', avatar: '', care_num: 0, fans_num: 0, score: 0, study_time: 0 })
+    if (!request.token || !user) return ok({ nickname: '游客', avatar: '', care_num: 0, fans_num: 0, score: 0, study_time: 0, is_auth: 0, is_verification: 0 })
     const counts = user.info.id === DEMO_USER_ID ? { care_num: db.account.following.length, fans_num: db.account.followers.length, score: db.points.score } : {}
     return ok({ ...user.detail, ...counts, token: request.token })
   }),

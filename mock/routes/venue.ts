@@ -131,6 +131,7 @@ export const venueRoutes = [
     const order = db.venue.verificationOrders.find((row) => row.verification_code === textParam(params, 'verify_code'))
     if (!order) return refuse(404, '核销码无效')
     if (order.is_verification === 1) return refuse(500, '该订单已核销')
+    if (order.status === 4) return refuse(500, '该订单已过期')
     Object.assign(order, { is_verification: 1, status: 3, show_status_text: '已核销', verify_user_real_name: '张小科', verification_time_text: timeText() })
     return ok(null, '核销成功')
   }),

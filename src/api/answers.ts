@@ -21,6 +21,7 @@ import type {
   ExpertItem,
   FollowRow,
   Goods,
+  GradingBanner,
   HelpDetail,
   HelpTopic,
   Honour,
@@ -61,6 +62,7 @@ import type {
   SubAccount,
   SubAccountSignIn,
   TeacherApplication,
+  TeacherCourse,
   Ticket,
   UserDetail,
   VenueActivity,
@@ -68,6 +70,7 @@ import type {
   VerificationOrder,
   VersionRecord,
   VoteEntry,
+  WriteOffCourse,
 } from './records'
 
 /**
@@ -166,7 +169,10 @@ export interface AnswerMap {
   $notes_list: RowsOf<DiscussionRow>
   $note_detail: DiscussionRow
 
+  $teacher_course: TeacherCourse[]
   $teacher_popular: PopularItem[]
+  $teacher_rating_list: GradingBanner[]
+  $teacher_task_list: RowsOf<PointTask>
   $teacherInsCourse: { course_id: number }
   $teacherInsCourseChapter: { chapter_id: number }
   $teacher_rating_check_jion: RatingBookingState
@@ -200,7 +206,7 @@ export interface AnswerMap {
   $verification_order_by_list: RowsOf<VerificationOrder>
   $verification_order_stat: { is_use: number; total: number }
   $venue_list: RowsOf<VenueActivity>
-  $edu_course_list: RowsOf<Goods>
+  $edu_course_list: RowsOf<WriteOffCourse>
 
   $task_score_stat: PointsTotal
   $exam_paper_create: { paper_id?: number }

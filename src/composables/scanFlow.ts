@@ -33,18 +33,17 @@ export async function activityOfCode(code: string): Promise<string | null> {
   return answer.code === 200 ? textOf(answer.data?.id) : null
 }
 
-/**
- * Scans with the camera and names the activity of the scanned code; null when the scan was
- * cancelled, the text holds no code, the service does not know it or the call failed. Nothing is
- * shown in any of those cases.
- */
-export async function scanVenueActivity(variant: VenueCodeVariant): Promise<string | null> {
-  let scanned: string
+/** The text the camera scanned; null when the scan was cancelled or failed. */
+export async function scanText(): Promise<string | null> {
   try {
-    scanned = await phone.scanner.scan()
+    return await phone.scanner.scan()
   } catch {
     return null
   }
+}
+
+/** The activity of the venue code in a scanned text; null when it holds none the service knows, or the call failed. */
+export async function activityOfScanned(scanned: string, variant: VenueCodeVariant): Promise<string | null> {
   const code = venueCodeOf(scanned, variant)
   if (code === null) return null
   try {
@@ -54,11 +53,29 @@ export async function scanVenueActivity(variant: VenueCodeVariant): Promise<stri
   }
 }
 
+/**
+ * Scans with the camera and names the activity of the scanned code; null when the scan was
+ * cancelled, the text holds no code, the service does not know it or the call failed. Nothing is
+ * shown in any of those cases.
+ */
+export async function scanVenueActivity(variant: VenueCodeVariant): Promise<string | null> {
+  const scanned = await scanText()
+  return scanned === null ? null : activityOfScanned(scanned, variant)
+}
+
+/**
+ * The check-in for a text already scanned: the check-in page of its venue activity, opened as
+ * from inside the app (`type` 2); a text without a known activity does nothing.
+ */
+export async function checkInScanned(scanned: string, variant: VenueCodeVariant): Promise<void> {
+  const id = await activityOfScanned(scanned, variant)
+  if (id !== null) open('/pages1/codeSign/codeSign', { id, type: 2 })
+}
+
 /** The scan to check in: scan, look the code up, open the check-in page; anything short of an activity does nothing. */
 export async function scanFlow(variant: VenueCodeVariant): Promise<void> {
-  const id = await scanVenueActivity(variant)
-  // Opened as from inside the app (`type` 2).
-  if (id !== null) open('/pages1/codeSign/codeSign', { id, type: 2 })
+  const scanned = await scanText()
+  if (scanned !== null) await checkInScanned(scanned, variant)
 }
 
 /**

@@ -1,4 +1,5 @@
-import { numberOf } from './values'
+import type { Goods } from './mall'
+import { numberOf, textOf } from './values'
 
 /** An order or ticket as write-off staff see it. */
 export interface VerificationOrder {
@@ -40,3 +41,10 @@ export function paidMoneyText(amount: unknown): string {
 }
 
 export const isWrittenOff = (order: Pick<VerificationOrder, 'is_verification'>): boolean => numberOf(order.is_verification) === 1
+
+/** A course the staff member writes off (`/verification/edu_course_list`). */
+export type WriteOffCourse = Pick<Goods, 'id' | 'title' | 'cover_cdn' | 'price_score' | 'original_money_yuan'>
+
+/** "500积分 + ¥0.00": the course's points, then its price in yuan; a missing amount reads 0. */
+export const writeOffCoursePrice = (course: Partial<WriteOffCourse>): string =>
+  `${textOf(course.price_score) ?? '0'}积分 + ¥${textOf(course.original_money_yuan) ?? '0'}`

@@ -1,15 +1,12 @@
+import { drawQrCode as drawCode } from '@/composables/qrCode'
+
 /** The QR code of a ticket is drawn this many px wide; the page shows it in a 280 rpx square. */
 export const QR_SIZE = 154
 /** The picture saved to the album is this many px square. */
 export const SAVED_SIZE = 300
 
-/** Draws the QR code of `text` on the canvas, leaving its shown size to the page's styles. */
-export async function drawQrCode(canvas: HTMLCanvasElement, text: string): Promise<void> {
-  const { default: QRCode } = await import('qrcode')
-  await QRCode.toCanvas(canvas, text, { width: QR_SIZE, margin: 1 })
-  canvas.style.removeProperty('width')
-  canvas.style.removeProperty('height')
-}
+/** Draws the ticket's QR code on the canvas, leaving its shown size to the page's styles. */
+export const drawQrCode = (canvas: HTMLCanvasElement, text: string): Promise<void> => drawCode(canvas, text, QR_SIZE)
 
 /** The drawn QR code as a 300 x 300 PNG address, sharp at every module. */
 export function savedQrImage(canvas: HTMLCanvasElement): string {

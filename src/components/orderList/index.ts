@@ -1,0 +1,1 @@
+export { default as OrderList } from './orderList.vue'

@@ -1,0 +1,1 @@
+export { default as TaskRow } from './TaskRow.vue'
