@@ -127,12 +127,12 @@ describe('the honour form', () => {
       // The picture shows as uploading until its answer has arrived.
       await vi.waitFor(async () => {
         await flushPromises()
-        expect(form.page.find('.van-uploader__mask').exists()).toBe(false)
+        expect(form.page.find('.certificate-picture__mask').exists()).toBe(false)
       })
       await form.settle()
     }
     const chooseDate = async () => {
-      await field('颁发日期').trigger('click')
+      await form.page.find('[data-test="date"]').trigger('click')
       await form.settle()
       await form.page.find('.van-picker__confirm').trigger('click')
       await form.settle()
@@ -155,12 +155,12 @@ describe('the honour form', () => {
     await form.chooseDate()
     const today = new Date()
     const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
-    expect((form.field('颁发日期').find('input').element as HTMLInputElement).value).toBe(day)
+    expect(form.page.find('[data-test="date"] .van-cell__value').text()).toBe(day)
     await form.submit()
     expect(toasts().at(-1)).toBe('请上传证书图片!')
     await form.pick()
     // One picture at most: the add button goes once it is there.
-    expect(form.page.findAll('.van-uploader__preview')).toHaveLength(1)
+    expect(form.page.findAll('[data-test="certificate"]')).toHaveLength(1)
     expect((form.page.find('.van-uploader__upload').element as HTMLElement).style.display).toBe('none')
 
     vi.useFakeTimers({ toFake: ['setTimeout'] })
@@ -197,7 +197,7 @@ describe('the honour form', () => {
     standIn.script('POST', '/common/file/upload', status === 500 ? { status: 500 } : { body: 'not json' })
     const form = await openForm('type=1')
     await form.pick()
-    expect(form.page.findAll('.van-uploader__preview')).toHaveLength(0)
+    expect(form.page.findAll('[data-test="certificate"]')).toHaveLength(0)
     expect(toasts()).toEqual(message ? [message] : [])
   })
 
@@ -207,8 +207,8 @@ describe('the honour form', () => {
     expect(form.page.find('.van-nav-bar__title').text()).toBe('编辑荣誉信息')
     expect(form.page.find('.review-alert').text()).toContain('审核信息：证书图片不清晰，请重新上传')
     expect((form.field('证书名称').find('input').element as HTMLInputElement).value).toBe('少儿美术作品展优秀奖')
-    expect((form.field('颁发日期').find('input').element as HTMLInputElement).value).toBe('2023-12-10')
-    expect(form.page.findAll('.van-uploader__preview')).toHaveLength(1)
+    expect(form.page.find('[data-test="date"] .van-cell__value').text()).toBe('2023-12-10')
+    expect(form.page.findAll('[data-test="certificate"]')).toHaveLength(1)
 
     await form.type('证书名称', '  ')
     await form.submit()
@@ -231,7 +231,7 @@ describe('the honour form', () => {
 
   it('sends a corrected certificate\'s new picture by its full address', async () => {
     const form = await openForm('type=2&id=3')
-    await form.page.find('.van-uploader__preview-delete').trigger('click')
+    await form.page.find('.certificate-picture__delete').trigger('click')
     await form.settle()
     await form.submit()
     expect(toasts()).toEqual(['请上传证书图片!'])

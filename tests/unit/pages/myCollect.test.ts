@@ -35,7 +35,7 @@ describe('my collections', () => {
     const collections = await openCollections()
     expect(callsTo(COURSES)).toEqual([unset])
     expect(collections.rows()).toHaveLength(10)
-    runHooks(collections.runtime.top.value!, 'reachBottom')
+    runHooks(collections.runtime.top.value!, 'reachBottom', undefined)
     await collections.settle()
     expect(callsTo(COURSES)).toHaveLength(1)
     await collections.rows()[0]!.trigger('click')

@@ -74,7 +74,7 @@ describe('my notes', () => {
     await notes.courseCalls(4)
 
     // Only the first ten: reaching the bottom asks for nothing more.
-    runHooks(notes.runtime.top.value!, 'reachBottom')
+    runHooks(notes.runtime.top.value!, 'reachBottom', undefined)
     await notes.settle()
     expect(callsTo('/courses/my_notes_course').map((params) => params.page)).toEqual([1, 1, 1, 1])
   })
@@ -115,10 +115,10 @@ describe('my notes on one item', () => {
     expect(list.page.find('.my-note-list__summary').text()).toMatch(/^共25条笔记最近编辑：2024-06-09/)
     expect(rows()[0]!.text()).toMatch(/第1条：推力的小实验.*采集 · \d+点赞/)
     for (const count of [20, 25]) {
-      runHooks(list.runtime.top.value!, 'reachBottom')
+      runHooks(list.runtime.top.value!, 'reachBottom', undefined)
       await vi.waitFor(() => expect(rows()).toHaveLength(count))
     }
-    runHooks(list.runtime.top.value!, 'reachBottom')
+    runHooks(list.runtime.top.value!, 'reachBottom', undefined)
     await list.settle()
     expect(callsTo('/courses/my_notes_course_list')).toEqual([1, 2, 3].map((page) => ({ course_id: '8', page: String(page), limit: '10' })))
     expect(callsTo('/popular/my_popular_list')).toEqual([])
