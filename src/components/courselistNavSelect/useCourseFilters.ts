@@ -1,5 +1,6 @@
-import { reactive } from 'vue'
-import { debounce, onHide, onShow, onUnload, usePageEvents, usePageScrollLock } from '@/kit'
+import { onUnmounted, reactive } from 'vue'
+import { useEventsWhileShown } from '@/composables/fileRowOpener'
+import { debounce, usePageScrollLock } from '@/kit'
 import { categoriesOf, choiceOf, courseFilterEvents, type CourseCategories, type CourseFilterChoice } from './navSelect'
 
 /** A page's course filters as the filter bar sets them. */
@@ -16,12 +17,13 @@ export const RELEASE_WAIT = 24
 
 /**
  * A page under the course filter bar: its filters, kept from the bar's events while the page is
- * shown (a page covered by another hears nothing meant for the one on top). A `navbarVal` takes
- * the difficulty and the price (a "close" takes nothing) and reloads at once; the categories of
- * `submitEV` are taken, and the list reloaded, 500 ms after the last of them. A tap on the bar
- * (`barTapped`, its popup's taps too) locks the page's scrolling; each `navbarVal`, which every
- * way of closing the popup sends, releases it a moment later, after that same tap has reached
- * the page.
+ * shown (a page covered by another hears nothing meant for the one on top). A block that appears
+ * on a page already shown (a tab of courses) may call it too: it hears from then on, until it goes.
+ * A `navbarVal` takes the difficulty and the price (a "close" takes nothing) and reloads at once;
+ * the categories of `submitEV` are taken, and the list reloaded, 500 ms after the last of them. A
+ * tap on the bar (`barTapped`, its popup's taps too) locks the page's scrolling; each `navbarVal`,
+ * which every way of closing the popup sends, releases it a moment later, after that same tap
+ * has reached the page.
  */
 export function useCourseFilters(options: CourseFiltersOptions) {
   // A page that starts from categories of its own (the course list's query) sets them on load.
@@ -32,7 +34,6 @@ export function useCourseFilters(options: CourseFiltersOptions) {
     is_free: '',
   })
   const lockScroll = usePageScrollLock()
-  const events = usePageEvents()
 
   const takeCategories = debounce((categories: CourseCategories) => {
     Object.assign(filters, categories)
@@ -51,15 +52,9 @@ export function useCourseFilters(options: CourseFiltersOptions) {
     if (categories) takeCategories(categories)
   }
 
-  onShow(() => {
-    events.on(courseFilterEvents.choice, hearChoice)
-    events.on(courseFilterEvents.categories, hearCategories)
-  })
-  onHide(() => {
-    events.off(courseFilterEvents.choice)
-    events.off(courseFilterEvents.categories)
-  })
-  onUnload(() => takeCategories.cancel())
+  // A category confirmed just before the page was covered still comes in; only its going drops it.
+  useEventsWhileShown({ [courseFilterEvents.choice]: hearChoice, [courseFilterEvents.categories]: hearCategories })
+  onUnmounted(() => takeCategories.cancel())
 
   return { filters, barTapped: () => lockScroll(true) }
 }

@@ -1,8 +1,9 @@
 import { reactive, ref } from 'vue'
 import { $courses_course_list, type CourseCard } from '@/api'
 import { useCourseFilters } from '@/components/courselistNavSelect'
+import { useEventsWhileShown } from '@/composables/fileRowOpener'
 import { usePagedList } from '@/composables/pagedList'
-import { debounce, onHide, onLoad, onShow, onUnload, open, usePageEvents } from '@/kit'
+import { debounce, onLoad, onUnload, open } from '@/kit'
 import { courseListParams, orderOf, queryCategories, type CourseListQuery } from './courseListQuery'
 
 /** The sort chips' `navbarCurrent` counts 500 ms after the last tap. */
@@ -28,9 +29,7 @@ export function useCourseList() {
     reload()
   }, ORDER_WAIT)
   // The question chips of the lesson player send the same event: the list hears it only while shown.
-  const events = usePageEvents()
-  onShow(() => events.on('navbarCurrent', sortBy))
-  onHide(() => events.off('navbarCurrent'))
+  useEventsWhileShown({ navbarCurrent: sortBy })
   onUnload(() => sortBy.cancel())
 
   /** Leaving the search field searches its text; an empty field goes away again. */

@@ -186,6 +186,16 @@ describe('the course list', () => {
     expect(list.page.find('.van-empty').text()).toBe('暂无课程')
   })
 
+  it('applies a category confirmed just before a course is opened over it', async () => {
+    const list = await openList()
+    emit('submitEV', { broad_heading_id: 2, sec_broad_heading_id: 22 })
+    await list.page.findAll('[data-test="course-row"]')[0]!.trigger('click')
+    await list.settle()
+    expect(list.runtime.top.value?.route.path).toBe('pages1/courseDetails/courseDetails')
+    await list.sent(2)
+    expect(calls()[1]).toEqual(keys({ broad_heading_id: 2, sec_broad_heading_id: 22 }))
+  })
+
   it('opens a course from its row, and hears nothing meant for the pages over it', async () => {
     const list = await openList()
     await list.page.findAll('[data-test="course-row"]')[1]!.trigger('click')
