@@ -1,6 +1,6 @@
 import { ok, pageOf, refuse } from '../envelope'
 import { db } from '../db'
-import type { DeliveryAddress, StoredOrder } from '../db/orders'
+import type { AfterSaleRecord, DeliveryAddress, StoredOrder } from '../db/orders'
 import { GET, missing, notFound, numberParam, POST, textParam, timeText } from './kit'
 import { cancel, prepayPackage, settle } from './payment'
 
@@ -16,20 +16,38 @@ const afterSaleStates: Record<string, { status: string; text: string }> = {
   refund: { status: 'REFUND', text: '退款' },
 }
 
-function startAfterSale(order: StoredOrder, type: string, reason: string): void {
+/** The case once the user has sent the goods back. */
+const shippedStates: Record<string, { status: string; text: string }> = {
+  return: { status: 'RETURN_ING', text: '退货中' },
+  other: { status: 'SWAP_ING', text: '换货中' },
+}
+
+const record = (order: StoredOrder, entry: Omit<AfterSaleRecord, 'order_id' | 'create_time'>) =>
+  db.orders.afterSaleRecords.push({ order_id: order.id, create_time: timeText(), ...entry })
+
+/**
+ * A return or an exchange is accepted at once and waits for the user's shipment (progress 1);
+ * a refund before delivery waits for the platform (progress 0).
+ */
+function startAfterSale(order: StoredOrder, type: string, reason: string, images = ''): void {
   const state = afterSaleStates[type] ?? afterSaleStates.return!
-  order.previous = { show_status: order.show_status, show_status_text: order.show_status_text, tab: order.tab, order_status: order.order_status }
+  order.previous ??= { show_status: order.show_status, show_status_text: order.show_status_text, tab: order.tab, order_status: order.order_status }
   Object.assign(order, { show_status: state.status, show_status_text: state.text, tab: 5, order_status: 5, after_sale_status: 1 })
   order.refund_data = {
     type,
-    aftersale_status: 0,
+    aftersale_status: type === 'refund' ? 0 : 1,
     reason,
     aftersale_sn: `AS${Date.now()}`,
     refund_score: order.amount_score ?? 0,
     refund_fee: String(order.amount_money ?? '0.00'),
     create_time: timeText(),
   }
-  db.orders.afterSaleRecords.push({ order_id: order.id, title: '提交申请', content: '<p>售后申请已提交，等待平台处理。</p>', status: 7, reason, create_time: timeText() })
+  const noun = type === 'refund' ? '退款' : type === 'other' ? '换货' : '退货'
+  // The pictures sent with the application show as its vouchers.
+  record(order, { title: '提交申请', content: `<p>您的${noun}申请已提交。</p>`, status: type === 'other' ? 7 : 0, reason, ...(images ? { express_cert: images } : {}) })
+  if (type !== 'refund') {
+    record(order, { title: '平台处理', content: `<p>平台已同意${noun}，请寄回商品并填写物流信息。</p>`, status: 1 })
+  }
 }
 
 function addressFields(params: Record<string, unknown>): Omit<DeliveryAddress, 'id'> | null {
@@ -62,7 +80,7 @@ export const orderRoutes = [
     const order = orderOf(params, 'order_id')
     if (!order) return notFound()
     if (!textParam(params, 'reason')) return missing('售后原因')
-    startAfterSale(order, textParam(params, 'type') || 'return', textParam(params, 'reason'))
+    startAfterSale(order, textParam(params, 'type') || 'return', textParam(params, 'reason'), textParam(params, 'images'))
     return ok()
   }),
   POST('/order/cancel_after_sale', ({ params }) => {
@@ -70,6 +88,7 @@ export const orderRoutes = [
     if (!order?.previous) return notFound()
     Object.assign(order, order.previous, { previous: undefined, after_sale_status: undefined })
     if (order.refund_data) order.refund_data.aftersale_status = 4
+    record(order, { title: '撤销申请', content: '<p>您已撤销售后申请。</p>', status: 4 })
     return ok()
   }),
   GET('/order/after_sale_record', ({ params }) => ok(db.orders.afterSaleRecords.filter((row) => row.order_id === numberParam(params, 'order_id')))),
@@ -80,27 +99,31 @@ export const orderRoutes = [
   GET('/Order/third_express', ({ params }) => (textParam(params, 'no') ? ok(db.orders.tracking) : missing('快递单号'))),
   POST('/Order/send_after_sale', ({ params }) => {
     const order = orderOf(params, 'id')
-    if (!order?.refund_data) return notFound()
+    const shippedState = shippedStates[order?.refund_data?.type ?? '']
+    if (!order?.refund_data || !shippedState) return notFound()
     if (!textParam(params, 'express_no')) return missing('快递单号')
     order.refund_data.aftersale_status = 5
-    db.orders.afterSaleRecords.push({
-      order_id: order.id,
+    Object.assign(order, { show_status: shippedState.status, show_status_text: shippedState.text, after_sale_status: 2 })
+    record(order, {
       title: '寄回商品',
       content: '<p>您已寄回商品，等待平台签收。</p>',
       status: 5,
       express_name: textParam(params, 'express_name'),
       express_no: textParam(params, 'express_no'),
       phone: textParam(params, 'mobile'),
-      express_cert: textParam(params, 'express_cert').split(',')[0] ?? '',
-      create_time: timeText(),
+      express_cert: textParam(params, 'express_cert'),
     })
     return ok()
   }),
+  // A refused case starts again as a fresh application.
   POST('/Order/restart_after_sale', ({ params }) => {
     const order = orderOf(params, 'id')
     if (!order?.refund_data) return notFound()
+    const state = afterSaleStates[order.refund_data.type ?? '']
     order.refund_data.aftersale_status = 3
+    if (state) Object.assign(order, { show_status: state.status, show_status_text: state.text })
     order.after_sale_status = 1
+    record(order, { title: '重新申请', content: '<p>您已重新提交售后申请，等待平台处理。</p>', status: 3 })
     return ok()
   }),
   // An order that points paid in full answers without payment data.

@@ -1,6 +1,7 @@
 import type { EndpointName } from './catalogue'
 import type {
   AboutRecord,
+  AfterSaleRecord,
   AreaNode,
   Association,
   AssociationItem,
@@ -227,6 +228,7 @@ export interface AnswerMap {
   $order_list: RowsOf<Order>
   $Order_order_detail: OrderDetail
   $Order_third_express: { status: string; time: string }[]
+  $order_after_sale_record: AfterSaleRecord[]
   /** Empty for an order that points paid in full. */
   $pay_js_pay: PayParams | null | ''
 }

@@ -1,5 +1,6 @@
 export * from './account'
 export * from './address'
+export * from './afterSale'
 export * from './audit'
 export * from './banner'
 export * from './competition'

@@ -1,4 +1,6 @@
-import { numberOf } from './values'
+import { isRecord } from '../answerReader'
+import { present } from './popular'
+import { numberOf, optionalNumber, optionalText } from './values'
 
 /** Order states as the service keys them (`show_status`). */
 export type OrderState =
@@ -97,7 +99,7 @@ const stateActions: Readonly<Record<OrderState, readonly OrderAction[]>> = {
   REFUND: ['查看订单'],
   RETURN_ING: ['查看订单'],
   SWAP_ING: ['查看订单'],
-  REFUND_ING: [],
+  REFUND_ING: ['查看订单'],
   RETURN_SUCCESS: ['查看订单'],
   SWAP_SUCCESS: ['查看订单'],
   REFUND_SUCCESS: ['查看订单'],
@@ -108,8 +110,8 @@ const stateActions: Readonly<Record<OrderState, readonly OrderAction[]>> = {
 
 const isOrderState = (state: unknown): state is OrderState => typeof state === 'string' && Object.prototype.hasOwnProperty.call(stateActions, state)
 
-/** The order list's buttons for a state; an unknown state offers "查看订单" as "UNKNOWN" does. */
-export const orderListActions = (state: unknown): readonly OrderAction[] => (isOrderState(state) ? stateActions[state] : stateActions.UNKNOWN)
+/** The order list's buttons for a state, left to right; a state the app does not know offers none. */
+export const orderListActions = (state: unknown): readonly OrderAction[] => (isOrderState(state) ? stateActions[state] : [])
 
 const troubleStates: ReadonlySet<string> = new Set([
   'UNKNOWN',
@@ -141,9 +143,12 @@ const afterSaleTexts: ReadonlySet<string> = new Set([
   '平台拒绝退款',
 ])
 
-/** A row with one of these labels opens the after-sale detail instead of the order detail. */
-export const opensAfterSaleDetail = (order: Pick<Order, 'show_status_text'>): boolean =>
-  typeof order.show_status_text === 'string' && afterSaleTexts.has(order.show_status_text)
+/**
+ * A row with one of these labels opens the after-sale detail instead of the order detail; so does
+ * a return under way (`RETURN_ING`), which no label names.
+ */
+export const opensAfterSaleDetail = (order: Pick<Order, 'show_status' | 'show_status_text'>): boolean =>
+  order.show_status === 'RETURN_ING' || (typeof order.show_status_text === 'string' && afterSaleTexts.has(order.show_status_text))
 
 export function afterSaleProgressLabel(status: unknown): string | null {
   switch (numberOf(status)) {
@@ -211,4 +216,69 @@ const aftersaleStatusLabels: ReadonlyMap<number, string> = new Map([
 export function aftersaleStatusLabel(status: unknown): string | null {
   const code = numberOf(status)
   return code === null ? null : (aftersaleStatusLabels.get(code) ?? null)
+}
+
+const optionalAmount = (value: unknown): number | string | undefined => (typeof value === 'number' ? optionalNumber(value) : optionalText(value))
+
+function readGoodsLine(row: Record<string, unknown>): OrderGoodsLine {
+  return {
+    goods_cover_cdn: optionalText(row.goods_cover_cdn),
+    cover: optionalText(row.cover),
+    goods_name: optionalText(row.goods_name),
+    title: optionalText(row.title),
+    info: optionalText(row.info),
+    amount_score: optionalNumber(row.amount_score),
+    amount_money_yuan: optionalAmount(row.amount_money_yuan),
+    goods_money: optionalAmount(row.goods_money),
+    amount_money: optionalAmount(row.amount_money),
+  }
+}
+
+/** A row of the order list, its fields read into their declared types. */
+export function readOrder(row: Record<string, unknown>): Order {
+  return present({
+    ...row,
+    ...readGoodsLine(row),
+    id: numberOf(row.id) ?? 0,
+    local_num: optionalText(row.local_num) ?? '',
+    show_status: optionalText(row.show_status),
+    show_status_text: optionalText(row.show_status_text),
+    after_sale_status: optionalNumber(row.after_sale_status),
+  })
+}
+
+function readRefundData(value: unknown): RefundData | undefined {
+  if (!isRecord(value)) return undefined
+  return present({
+    type: optionalText(value.type),
+    aftersale_status: optionalNumber(value.aftersale_status),
+    reason: optionalText(value.reason),
+    aftersale_sn: optionalText(value.aftersale_sn),
+    refund_score: optionalNumber(value.refund_score),
+    refund_fee: optionalAmount(value.refund_fee),
+    create_time: optionalText(value.create_time),
+  })
+}
+
+/** An own order's detail, its fields read into their declared types; nested records of another shape read as absent. */
+export function readOrderDetail(row: Record<string, unknown>): OrderDetail {
+  const period = isRecord(row.rel_goods) ? row.rel_goods : null
+  const express = isRecord(row.express) ? row.express : null
+  return present({
+    ...readOrder(row),
+    order_status: optionalNumber(row.order_status),
+    goods_type: optionalNumber(row.goods_type),
+    goods_cover: optionalText(row.goods_cover),
+    goods_score: optionalNumber(row.goods_score),
+    rel_goods: period ? present({ begin_time: optionalText(period.begin_time), end_time: optionalText(period.end_time) }) : undefined,
+    recipient_name: optionalText(row.recipient_name),
+    recipient_mobile: optionalText(row.recipient_mobile),
+    recipient_area: optionalText(row.recipient_area),
+    recipient_detail: optionalText(row.recipient_detail),
+    create_time: optionalText(row.create_time),
+    pay_time: optionalText(row.pay_time),
+    express: express ? present({ express_name: optionalText(express.express_name), express_no: optionalText(express.express_no) }) : undefined,
+    verification_code: optionalText(row.verification_code),
+    refund_data: readRefundData(row.refund_data),
+  })
 }

@@ -69,11 +69,11 @@ describe('order', () => {
     ['WAIT_PAY', ['支付', '查看订单']],
     ['WAIT_RECEIVAL', ['申请售后', '确认收货']],
     ['SWAP', ['撤销申请', '查看订单']],
-    ['REFUND_ING', []],
+    ['REFUND_ING', ['查看订单']],
     ['REFUND_REFUSE', ['再次申请', '查看订单']],
-    ['SOMETHING_NEW', ['查看订单']],
-    [undefined, ['查看订单']],
-    ['toString', ['查看订单']],
+    ['SOMETHING_NEW', []],
+    [undefined, []],
+    ['toString', []],
   ])('list actions of %j are %j', (state, actions) => {
     expect(orderListActions(state)).toEqual(actions)
   })
@@ -82,8 +82,16 @@ describe('order', () => {
     expect(isTroubleState(state)).toBe(trouble)
   })
 
-  it.each([['退款中', true], ['平台拒绝换货', true], ['待发货', false], [undefined, false]])('label %j opens the after-sale detail: %s', (text, afterSale) => {
-    expect(opensAfterSaleDetail({ show_status_text: text })).toBe(afterSale)
+  it.each([
+    ['REFUND_ING', '退款中', true],
+    ['SWAP_REFUSE', '平台拒绝换货', true],
+    ['RETURN_ING', '退货中', true],
+    ['RETURN_ING', undefined, true],
+    ['WAIT_DELIVER', '待发货', false],
+    ['REFUND_ING', '待发货', false],
+    [undefined, undefined, false],
+  ])('%j labelled %j opens the after-sale detail: %s', (state, text, afterSale) => {
+    expect(opensAfterSaleDetail({ show_status: state, show_status_text: text })).toBe(afterSale)
   })
 
   it.each([
