@@ -81,7 +81,7 @@ describe('the Workbench', () => {
     expect(pathsAsked()).toEqual(['/teacher/rating_list', '/teacher/course'])
     expect(paramsTo('/teacher/course')).toEqual([{ page: '1', limit: '10' }])
     expect(workbench.page.find('[data-test="skeleton"]').exists()).toBe(false)
-    expect(workbench.page.findAll('[data-test="banner"]')).toHaveLength(2)
+    expect(workbench.page.findAll('[data-test="banner"]')).toHaveLength(db.points.ratings.length)
     expect(workbench.titles()).toEqual(['我的第一堂天文课', '我的家庭小实验', '带孩子用望远镜看月亮'])
     expect(workbench.page.findAll('[data-test="course-state"]').map((node) => [node.text(), node.classes().at(-1)])).toEqual([
       ['审核中', 'course-rows__state--blue'],
@@ -238,15 +238,22 @@ describe('the Workbench', () => {
   it('opens the grading of the banner shown, a dot making its banner the one shown', async () => {
     signIn(1)
     const workbench = await openWorkbench()
-    await workbench.tap('[data-test="banner"]')
-    expect(workbench.top()).toEqual({ path: 'pages1/teacherRating/teacherRating', query: { id: '1' } })
+    const marks = () => workbench.page.findAll('[data-test="dots"] .swipe-marks__mark')
+    // The strip turns by itself every few seconds, so the banner shown is read at the tap itself.
+    const tapBanner = async (index: number) => {
+      const shown = marks().findIndex((mark) => mark.classes().includes('swipe-marks__mark--current'))
+      const tapped = workbench.page.findAll('[data-test="banner"]')[index]!.trigger('click')
+      await tapped
+      await vi.waitFor(() => expect(workbench.top()).toEqual({ path: 'pages1/teacherRating/teacherRating', query: { id: String(db.points.ratings[shown]!.id) } }))
+      return shown
+    }
+    await tapBanner(0)
     await workbench.runtime.navigateBack()
     workbench.later()
-    await workbench.tap('[data-test="dots"] .swipe-marks__mark', 1)
-    expect(workbench.page.findAll('.swipe-marks__mark')[1]!.classes()).toContain('swipe-marks__mark--current')
+    await workbench.tap('[data-test="dots"] .swipe-marks__mark', 3)
+    expect(marks()[3]!.classes()).toContain('swipe-marks__mark--current')
     workbench.later()
-    await workbench.tap('[data-test="banner"]', 1)
-    expect(workbench.top()).toEqual({ path: 'pages1/teacherRating/teacherRating', query: { id: '2' } })
+    expect(await tapBanner(1)).toBe(3)
   })
 
   it('drops a link within 800 ms of the last accepted one, across the banner, the dots and the points links', async () => {
