@@ -31,7 +31,8 @@ describe('accessibility', () => {
     ['the team sign-up form', 'pages1/eventRegistration/eventRegistration?id=6', '.offline-sign-up'],
     ['a registration record', 'pages1/eventRegistrationInfo/eventRegistrationInfo?id=105', '.record-sections'],
     ['the honours list', 'pages1/honorInfo/honorInfo', '[data-test="honour-block"]'],
-    ['the honour form', 'pages1/addHonorInfo/addHonorInfo?type=2&id=3', '[data-test="certificate"]'],
+    ['the honour form', 'pages1/addHonorInfo/addHonorInfo?type=1', '.add-honor-info__submit'],
+    ['a refused honour', 'pages1/addHonorInfo/addHonorInfo?type=2&id=3', '[data-test="certificate"]'],
     ['the report', 'pages1/report/report?id=1', '.report__submit'],
   ])('%s has no critical violation, and no serious one but the contrast of the given colours', async (_name, address, content) => {
     const { page } = await openPhone(address)
