@@ -59,7 +59,7 @@ describe('honours', () => {
     // Deleting the refused one, at once.
     await expect.poll(() => refused.count()).toBe(1)
     await refused.locator('.honour-block__correct').tap()
-    await topPage(page).getByRole('button', { name: '删除' }).tap()
+    await topPage(page).getByRole('button', { name: '删除', exact: true }).tap()
     await toast(page, '荣誉信息删除成功!')
     await expect.poll(() => pageName(page), BACK).toBe('pages1/honorInfo/honorInfo')
     await expect.poll(() => refused.count()).toBe(0)

@@ -4,6 +4,7 @@ import {
   $popular_my_popular_list,
   acceptedData,
   isPresent,
+  numberOf,
   postDetailQuery,
   readMyCourseNotes,
   readMyPostNotes,
@@ -47,9 +48,10 @@ export function useMyNoteList() {
 
   /** The post's own page: an association's post opens as one. */
   function openPost(): void {
-    if (!isPresent(id.value)) return
+    const postId = numberOf(id.value)
+    if (postId === null) return
     const association = (details.value as MyPostNotes | null)?.popular?.association_id
-    open('/pages1/coupeDetails/coupeDetails', postDetailQuery({ id: Number(id.value), association_id: association }))
+    open('/pages1/coupeDetails/coupeDetails', postDetailQuery({ id: postId, association_id: association }))
   }
 
   return { list, header, summary, openPost }
