@@ -11,6 +11,8 @@ export const demoAccount = {
   emptyMobile: '13900139000',
   /** A main account that owns only its owner's account (小红), no child's. */
   soloMobile: '13700137000',
+  /** The phone of 李老师, a lecturer who may not publish courses herself (`can_teaching` 0). */
+  lecturerMobile: '13600136000',
   /** The SMS code every stand-in message "sends". */
   captcha: '1234',
   /** A messaging-platform login code whose account has no phone yet (answers 9408). */
@@ -44,14 +46,14 @@ export interface FollowRow {
   type: 'USER' | 'TEACHER'
 }
 
-type UserExtra = Partial<StoredUser['detail']> & { is_main?: number; is_teacher?: number; id_card: string; mobile?: string; removed?: boolean }
+type UserExtra = Partial<StoredUser['detail']> & { is_main?: number; is_teacher?: number; can_teaching?: number; id_card: string; mobile?: string; removed?: boolean }
 
 function user(id: number, name: string, extra: UserExtra): StoredUser {
-  const { is_main = 0, is_teacher = 0, id_card, mobile = demoAccount.mobile, removed, ...detail } = extra
+  const { is_main = 0, is_teacher = 0, can_teaching = is_teacher, id_card, mobile = demoAccount.mobile, removed, ...detail } = extra
   return {
     ...(removed ? { removed } : {}),
     id_card,
-    info: { id, nickname: name, avatar: avatar(id), mobile, is_teacher, is_seed: 1, is_main, can_teaching: is_teacher },
+    info: { id, nickname: name, avatar: avatar(id), mobile, is_teacher, is_seed: 1, is_main, can_teaching },
     detail: { id, nickname: name, avatar: avatar(id), mobile, ...detail },
     sub: { id, is_main, nickname: name, avatar: avatar(id), id_card_ds: `${id_card.slice(0, 3)}***********${id_card.slice(-4)}` },
   }
@@ -74,6 +76,7 @@ export function createAccountData() {
       { mobile: demoAccount.mobile, password: demoAccount.password, maintoken: 'demo-main-token' },
       { mobile: demoAccount.emptyMobile, password: demoAccount.password, maintoken: 'demo-main-token-2' },
       { mobile: demoAccount.soloMobile, password: demoAccount.password, maintoken: 'demo-main-token-3' },
+      { mobile: demoAccount.lecturerMobile, password: demoAccount.password, maintoken: 'demo-main-token-lecturer' },
     ] as MainAccount[],
     lecturers: [
       { id: 101, nickname: '星空老师', real_name: '李星河', avatar: avatar(3), teacher_type_name: '天文科普专家', self_introduction: '国家天文台科普讲师，带孩子认识星空二十年。' },
@@ -117,6 +120,20 @@ export function createAccountData() {
       // Enrolled by the school with a parent's phone that has no main account yet.
       user(4, '小刚', { mobile: demoAccount.familyMobile, id_card: '310104201409094567', gender: 1, job_id: 2, job_name: '学生', is_auth: 0, is_verification: 0 }),
       user(5, '小亮', { id_card: demoAccount.unboundChildIdCard, removed: true, gender: 1, job_id: 2, job_name: '学生', score: 320, is_auth: 0, is_verification: 0 }),
+      // A lecturer with no course of her own yet, who is shown the platform's contact to publish one;
+      // her id stands apart from those that registering and adding a child hand out.
+      user(20, '李老师', {
+        is_main: 1,
+        is_teacher: 1,
+        can_teaching: 0,
+        mobile: demoAccount.lecturerMobile,
+        id_card: '330106198507076789',
+        gender: 0,
+        job_id: 1,
+        job_name: '教师',
+        is_auth: 0,
+        is_verification: 0,
+      }),
     ],
     /** Which phone each messaging-platform account is bound to, once bound on the phone-binding page. */
     wxBindings: {} as Record<string, string>,
@@ -217,6 +234,8 @@ export function createAccountData() {
     } as Record<number, Pick<Honour, 'certificate_name' | 'issuing_authority' | 'certification_date' | 'certification_image'>[]>,
     nextHonourId: 4,
     nextUserId: 6,
+    /** The number in the main token of the next phone registered. */
+    nextMainNumber: 4,
   }
 }
 

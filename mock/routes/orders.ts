@@ -8,7 +8,17 @@ import { cancel, prepayPackage, settle } from './payment'
 
 const orderOf = (params: Record<string, unknown>, key: string) => db.orders.orders.find((row) => row.id === numberParam(params, key))
 
-const listRow = ({ tab: _tab, paid: _paid, previous: _previous, ...order }: StoredOrder) => order
+/** An order as the service keeps it, without the stand-in's own bookkeeping. */
+const served = ({ tab: _tab, paid: _paid, previous: _previous, ...order }: StoredOrder) => order
+/** The list names the cash paid as `amount_money_yuan`; the detail as `amount_money`, with the goods' own price. */
+const listRow = (order: StoredOrder) => {
+  const { goods_money: _price, goods_score: _score, amount_money: _paid, ...row } = served(order)
+  return row
+}
+const detailRow = (order: StoredOrder) => {
+  const { amount_money_yuan: _paid, ...row } = served(order)
+  return row
+}
 
 const afterSaleStates: Record<string, { status: string; text: string }> = {
   return: { status: 'RETURN', text: '退货' },
@@ -94,7 +104,7 @@ export const orderRoutes = [
   GET('/order/after_sale_record', ({ params }) => ok(db.orders.afterSaleRecords.filter((row) => row.order_id === numberParam(params, 'order_id')))),
   GET('/Order/order_detail', ({ params }) => {
     const order = orderOf(params, 'id')
-    return order ? ok(listRow(order)) : refuse(404, '订单不存在')
+    return order ? ok(detailRow(order)) : refuse(404, '订单不存在')
   }),
   GET('/Order/third_express', ({ params }) => (textParam(params, 'no') ? ok(db.orders.tracking) : missing('快递单号'))),
   POST('/Order/send_after_sale', ({ params }) => {

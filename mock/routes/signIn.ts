@@ -47,7 +47,7 @@ const boundMobileOf = (account: string): string | undefined =>
 
 /** A new main account with its owner's own sub-account. */
 function registerMain(mobile: string, password: string): MainAccount {
-  const main: MainAccount = { mobile, password, maintoken: `demo-main-token-${db.account.mains.length + 1}` }
+  const main: MainAccount = { mobile, password, maintoken: `demo-main-token-${db.account.nextMainNumber++}` }
   db.account.mains.push(main)
   const id = db.account.nextUserId++
   const nickname = `用户${mobile.slice(-4)}`

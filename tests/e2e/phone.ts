@@ -86,3 +86,13 @@ export async function signIn(page: Page, mobile: string): Promise<void> {
   await topPage(page).locator('.login-page__submit').tap()
   await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('pages/tabbar/index/index')
 }
+
+/** A finger drawn down from the top of the page: the pull-down refresh. */
+export async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] })
+  await touch('touchStart', 300)
+  for (let y = 320; y <= 560; y += 20) await touch('touchMove', y)
+  await touch('touchEnd', 560)
+}

@@ -1,7 +1,7 @@
 import { mkdir } from 'node:fs/promises'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signIn, topPage, usePhoneSessions } from './phone'
+import { pullDown, signIn, topPage, usePhoneSessions } from './phone'
 import { HOME_LOAD_PATHS as LOAD_PATHS } from '../shared/homeLoadPaths'
 
 const openPhone = usePhoneSessions()
@@ -23,16 +23,6 @@ async function scrollTo(page: Page, offset: number | 'bottom'): Promise<void> {
   await scroller(page).evaluate((node, to) => {
     node.scrollTop = to === 'bottom' ? node.scrollHeight : to
   }, offset)
-}
-
-/** A finger drawn down from the top of the page: the pull-down refresh. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] })
-  await touch('touchStart', 300)
-  for (let y = 320; y <= 560; y += 20) await touch('touchMove', y)
-  await touch('touchEnd', 560)
 }
 
 describe('Home tab', () => {

@@ -13,14 +13,20 @@ const tabItem = (page: Page, index: number) => page.locator('.kit-tab-bar .van-t
 const courseTitles = (page: Page) => bench(page).locator('[data-test="course"] .event-card__title').allInnerTexts()
 const scroller = (page: Page) => bench(page).locator('.kit-page__scroller')
 
-/** The demo lecturer signed in (`can_teaching` as given), walked from the Home tab to the Workbench. */
-async function openWorkbench(canTeaching: number, before?: (page: Page) => Promise<void>): Promise<Page> {
+/** The demo lecturers: 小科学家 may publish courses, 李老师 may not. */
+const lecturers = { 1: { can_teaching: 1, nickname: '小科学家' }, 20: { can_teaching: 0, nickname: '李老师' } } as const
+
+/** A demo lecturer signed in, walked from the Home tab to the Workbench. */
+async function openWorkbench(id: keyof typeof lecturers, before?: (page: Page) => Promise<void>): Promise<Page> {
   const { page } = await openPhone('')
-  await page.evaluate((can) => {
-    localStorage.setItem('token', JSON.stringify('demo-token-1'))
-    localStorage.setItem('userInfo', JSON.stringify(JSON.stringify({ id: 1, token: 'demo-token-1', is_teacher: 1, can_teaching: can, nickname: '小科学家' })))
-    localStorage.setItem('visible', 'false')
-  }, canTeaching)
+  await page.evaluate(
+    ({ user, record }) => {
+      localStorage.setItem('token', JSON.stringify(`demo-token-${user}`))
+      localStorage.setItem('userInfo', JSON.stringify(JSON.stringify({ id: user, token: `demo-token-${user}`, is_teacher: 1, ...record })))
+      localStorage.setItem('visible', 'false')
+    },
+    { user: id, record: lecturers[id] },
+  )
   await page.reload()
   await showsPage(page, HOME)
   await before?.(page)
@@ -78,8 +84,9 @@ describe('the Workbench', () => {
     await expect.poll(() => address(page)).toBe('#/pages1/publishCourses/publishCourses')
   })
 
-  it('shows a lecturer who may not teach how to reach the platform', async () => {
-    const page = await openWorkbench(0)
+  it('shows a lecturer who may not teach, with no course yet, how to reach the platform', async () => {
+    const page = await openWorkbench(20)
+    await expect.poll(() => bench(page).locator('[data-test="empty"]').innerText()).toContain('暂无课程信息')
     await bench(page).locator('[data-test="publish"]').tap()
     await bench(page).locator('[data-test="publish-entry"]', { hasText: '发布课程' }).tap()
     const dialog = page.locator('.van-dialog')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { sent, showsPage, shown } from './accountFlows'
+import { sent, showsPage, shown, toast } from './accountFlows'
 import { pageStack, topPage, usePhoneSessions } from './phone'
 
 const openPhone = usePhoneSessions()
@@ -13,6 +13,30 @@ const ORDER = 'pages1/orderDetails/orderDetails'
 
 const address = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 const scanNext = (page: Page, text: string) => page.evaluate((next) => window.tavirelPhone!.scanner.next(next), text)
+/** The write-off's taps share one throttle of this window. */
+const TAP_WINDOW_MS = 800
+
+/** On the order opened: "核销", then the dialog's button `choice`. */
+async function writeOffWith(page: Page, choice: '核销' | '再想想'): Promise<void> {
+  await topPage(page).locator('[data-test="write-off"]').tap()
+  const dialog = page.locator('.van-dialog')
+  await dialog.getByRole('button', { name: choice }).tap()
+  await dialog.waitFor({ state: 'hidden' })
+}
+
+/** The order opened shows its code, drawn as a 125 px QR code; "再想想" sends nothing, "核销" writes it off and goes back. */
+async function writeOffShown(page: Page, code: string, back: string): Promise<void> {
+  const order = topPage(page)
+  await expect.poll(() => order.locator('[data-test="code"]').innerText()).toBe(`核销码：${code}`)
+  await expect.poll(() => order.locator('canvas').evaluate((node: HTMLCanvasElement) => node.width)).toBe(125)
+  await writeOffWith(page, '再想想')
+  expect(await sent(page, '/verification/order/verify')).toEqual([])
+  await page.waitForTimeout(TAP_WINDOW_MS)
+  await writeOffWith(page, '核销')
+  await toast(page, '核销成功!').waitFor()
+  expect(await sent(page, '/verification/order/verify')).toEqual([{ verify_code: code }])
+  await showsPage(page, back)
+}
 
 /** The demo staff member (小科学家) signed in, on the write-off entry reached from the Mine tab. */
 async function openEntry(): Promise<Page> {
@@ -29,7 +53,7 @@ async function openEntry(): Promise<Page> {
 }
 
 describe('writing off', () => {
-  it('a typed code opens its order; an empty field cannot be sent', async () => {
+  it('a typed code opens its order, written off through the dialog; an empty field cannot be sent', async () => {
     const page = await openEntry()
     const submit = topPage(page).locator('[data-test="submit"]')
     expect(await submit.isDisabled()).toBe(true)
@@ -38,21 +62,21 @@ describe('writing off', () => {
     await showsPage(page, ORDER)
     expect(await address(page)).toBe(`#/${ORDER}?type=2&id=9101`)
     expect(await pageStack(page)).toEqual([MINE, ENTRY, ORDER])
+    await writeOffShown(page, '83009101', ENTRY)
   })
 
-  it('a scanned ticket code opens its order, and a venue code still checks in', async () => {
+  it('a scanned ticket code opens its order, written off through the dialog, and a venue code still checks in', async () => {
     const page = await openEntry()
     await scanNext(page, '83009121')
     await topPage(page).locator('[data-test="scan"]').tap()
     await showsPage(page, ORDER)
     expect(await address(page)).toBe(`#/${ORDER}?type=2&id=9121`)
+    await writeOffShown(page, '83009121', ENTRY)
 
-    await page.goBack()
-    await showsPage(page, ENTRY)
     await scanNext(page, 'VENUE-0001')
     await topPage(page).locator('[data-test="scan"]').tap()
     await showsPage(page, 'pages1/codeSign/codeSign')
-    expect(await sent(page, '/verification/order/detail')).toEqual([{ verify_code: '83009121' }, { verify_code: 'VENUE-0001' }])
+    expect(await sent(page, '/verification/order/detail')).toEqual([{ verify_code: '83009121' }, { order_id: '9121' }, { verify_code: 'VENUE-0001' }])
   })
 
   it('an unknown code stays on the entry and says nothing', async () => {

@@ -46,7 +46,7 @@ async function openList() {
   /** Taps after the throttle's wait, unless `soon`. */
   const tap = async (number: string, label?: string, soon = false) => {
     if (!soon) clock += 1000
-    const target = label ? card(number).findAll('button').find((button) => button.text() === label)! : card(number)
+    const target = label ? card(number).findAll('.order-card__buttons button').find((button) => button.text() === label)! : card(number)
     await target.trigger('click')
     await settle()
   }
@@ -60,7 +60,7 @@ async function openList() {
 describe('my orders', () => {
   it('shows each state\'s buttons, the last one blue, and the after-sale marking', async () => {
     const list = await openList()
-    const buttons = (number: string) => list.card(number).findAll('button').map((button) => [button.text(), button.classes('van-button--primary')])
+    const buttons = (number: string) => list.card(number).findAll('.order-card__buttons button').map((button) => [button.text(), button.classes('van-button--primary')])
     expect(buttons('S202405100002')).toEqual([['申请售后', false], ['确认收货', true]])
     expect(buttons('S202405150001')).toEqual([['支付', false], ['查看订单', true]])
     expect(buttons('S202405060012')).toEqual([['查看订单', true]])

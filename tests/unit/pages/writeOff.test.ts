@@ -6,6 +6,7 @@ import { phone } from '@/platform'
 import RegistrationCancellation from '@/pages1/registrationCancellation/registrationCancellation.vue'
 import WriteOffRecords from '@/pages1/writeOffRecords/writeOffRecords.vue'
 import WriteOffRecordsDetail from '@/pages1/writeOffRecordsDetail/writeOffRecordsDetail.vue'
+import OrderDetails from '@/pages1/orderDetails/orderDetails.vue'
 import { standIn } from '~mock/control'
 import { mountPage } from '../support/pageHarness'
 
@@ -193,5 +194,26 @@ describe('the orders of one course or activity', () => {
     const orders = await openOrders()
     await orders.tap('[data-test="order"]')
     expect(orders.top()).toEqual({ path: 'pages1/orderDetails/orderDetails', query: { id: '9101', type: '2' } })
+  })
+})
+
+describe('the order detail of an order to write off', () => {
+  it('loads the order of its id and shows it with its code and "核销"', async () => {
+    const detail = await open(OrderDetails, '/pages1/orderDetails/orderDetails?type=2&id=9101')
+    expect(paramsTo('/verification/order/detail')).toEqual([{ order_id: '9101' }])
+    expect(detail.page.find('[data-test="code"]').text()).toBe('核销码：83009101')
+    expect(detail.page.find('[data-test="write-off"]').exists()).toBe(true)
+  })
+
+  it.each([
+    ['a failed load', '?type=2&id=9101', true, [{ order_id: '9101' }]],
+    ['an order unknown to the service', '?type=2&id=1', false, [{ order_id: '1' }]],
+    ['a query without a type', '?id=9101', false, []],
+  ])('after %s shows no order to write off', async (_case, query, fails, asked) => {
+    if (fails) standIn.script('GET', '/verification/order/detail', { code: 500, msg: '服务繁忙' })
+    const detail = await open(OrderDetails, `/pages1/orderDetails/orderDetails${query}`)
+    expect(paramsTo('/verification/order/detail')).toEqual(asked)
+    expect(detail.page.find('[data-test="write-off"]').exists()).toBe(false)
+    expect(showToast).not.toHaveBeenCalled()
   })
 })
