@@ -203,7 +203,7 @@ export function createAccountData() {
         audit_memo: '证书图片不清晰，请重新上传',
       },
     ] as Honour[],
-    honourChart: { science: 86, art: 62, practice: 74, sports: 58 },
+    honourChart: { science: 86, art: 62, practice: 74, sports: 50 },
     /** Whom the demo user follows, and who follows the demo user. */
     following: [
       { user_id: 101, type: 'TEACHER' },

@@ -249,7 +249,8 @@ export function createCourses() {
     ] as Enrolment[],
     /** Paid courses the demo user bought. */
     bought: [8, 202, 222] as number[],
-    collected: [1, 4] as number[],
+    /** Fifteen collected courses: one more page than my collections lists. */
+    collected: [1, 4, 2, 3, 5, 8, 10, 201, 202, 203, 204, 205, 206, 207, 208] as number[],
     // Past every id above, those of the list-filling courses and their chapters included.
     nextCourseId: 300,
     nextChapterId: 3000,

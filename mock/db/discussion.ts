@@ -84,6 +84,26 @@ function stormAnswers(questionId: number, firstId: number): StoredQuestion[] {
   }))
 }
 
+/** The demo user's notes on "趣味物理：力与运动": 25, so that its note list runs past two pages. */
+function physicsNotes(firstId: number): StoredNote[] {
+  const topics = ['推力', '拉力', '重力', '摩擦力', '弹力', '速度', '惯性', '杠杆', '滑轮', '斜面']
+  return Array.from({ length: 25 }, (_, index) => {
+    const day = 1 + Math.floor(index / 3)
+    return {
+      id: firstId + index,
+      kind: 'course' as const,
+      rel_id: 8,
+      chapter_id: index < 15 ? 80 : 83,
+      user_id: 1,
+      content: paragraphs(`第${index + 1}条：${topics[index % topics.length]!}的小实验，记下了观察到的现象。`),
+      is_secret: index % 5 === 4 ? 1 : 2,
+      create_time_text: `2024-06-${String(day).padStart(2, '0')} ${String(19 + (index % 3)).padStart(2, '0')}:30:00`,
+      gathered_by: [],
+      liked_by: index % 4 === 0 ? [2] : [],
+    }
+  })
+}
+
 export function createDiscussion() {
   return {
     comments: [
@@ -105,6 +125,11 @@ export function createDiscussion() {
       { id: 5, kind: 'course', rel_id: 10, chapter_id: 101, user_id: 2, content: paragraphs('积雨云又高又厚，顶部像一座铁砧。', '看到它要赶快回家。'), is_secret: 2, create_time_text: '2024-05-21 20:10:00', gathered_by: [], liked_by: [1, 3] },
       { id: 6, kind: 'course', rel_id: 10, chapter_id: 104, user_id: 101, content: paragraphs('风是空气从气压高的地方流向气压低的地方。'), is_secret: 2, create_time_text: '2024-05-22 09:30:00', gathered_by: [1], liked_by: [] },
       { id: 7, kind: 'course', rel_id: 10, chapter_id: 104, user_id: 1, content: paragraphs('我的私密笔记：明天早上记录一次云的形状。'), is_secret: 1, create_time_text: '2024-05-22 21:00:00', gathered_by: [], liked_by: [] },
+      ...physicsNotes(8),
+      // Notes of the demo user on an association's post and on a feed post.
+      { id: 33, kind: 'popular', rel_id: 4, user_id: 1, content: paragraphs('天文台的望远镜口径有一米，能看到土星环。'), is_secret: 2, create_time_text: '2024-04-19 20:00:00', gathered_by: [3], liked_by: [2, 3] },
+      { id: 34, kind: 'popular', rel_id: 4, user_id: 1, content: paragraphs('下次开放日想去看太阳黑子。'), is_secret: 1, create_time_text: '2024-04-20 08:10:00', gathered_by: [], liked_by: [] },
+      { id: 35, kind: 'popular', rel_id: 21, user_id: 1, content: paragraphs('斗柄东指，天下皆春；斗柄南指，天下皆夏。'), is_secret: 2, create_time_text: '2024-05-15 21:30:00', gathered_by: [], liked_by: [] },
     ] as StoredNote[],
     questions: [
       { id: 1, course_id: 1, chapter_id: 10, user_id: 2, content: '北极星为什么总在北方？', create_time_text: '2024-05-04 10:00:00', like_num: 6, gather_num: 0, page_view: 88 },
@@ -127,7 +152,7 @@ export function createDiscussion() {
     reports: [] as { reason: number; reason_text: string; comment_id: number }[],
     // A like names a comment or a note by one `comment_id`: later comments take ids clear of the notes'.
     nextCommentId: 1003,
-    nextNoteId: 8,
+    nextNoteId: 36,
     nextQuestionId: 19,
     nextEvaluationId: 8,
   }

@@ -89,7 +89,7 @@ export function createPopular() {
       ...feedPosts(),
     ],
     /** Post ids the demo user collected. */
-    collected: [1] as number[],
+    collected: [1, 3, 21, 22] as number[],
     nextPostId: 33,
   }
 }

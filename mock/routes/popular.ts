@@ -122,7 +122,12 @@ export const popularRoutes = [
     const notes = db.discussion.notes.filter((note) => note.kind === 'popular' && note.rel_id === post.id && note.user_id === userId)
     const start = ((numberParam(request.params, 'page') ?? 1) - 1) * (numberParam(request.params, 'limit') ?? 10)
     return ok({
-      popular: { title: post.title, tag: post.tag, category: { name: db.popular.categories.find((row) => row.id === post.category_id)?.name ?? '' } },
+      popular: {
+        title: post.title,
+        tag: post.tag,
+        category: { name: db.popular.categories.find((row) => row.id === post.category_id)?.name ?? '' },
+        association_id: post.association_id,
+      },
       comment_count: notes.length,
       comment_new_time: notes.at(-1)?.create_time_text ?? '',
       comment: notes.slice(start, start + (numberParam(request.params, 'limit') ?? 10)).map((note) => noteRow(note, userId)),

@@ -29,6 +29,8 @@ import type {
   MainLogin,
   MsgTypeConfig,
   MsgTypeStat,
+  MyCourseNotes,
+  MyPostNotes,
   NewsArticle,
   NewsCategory,
   NewsItem,
@@ -92,6 +94,7 @@ export interface AnswerMap {
   $my_notes_popular: PopularItem[]
   $popular_my_notes_popular: PopularItem[]
   $my_collect_popular: RowsOf<PopularItem>
+  $popular_my_popular_list: MyPostNotes
   $v2_associations_str: string
   $info_cat_list: RowsOf<NewsCategory>
   $info_list: RowsOf<NewsItem>
@@ -154,6 +157,7 @@ export interface AnswerMap {
   $courses_my_course: CourseCard[]
   $my_collect_course: CourseCard[]
   $my_notes_course: NotedCourse[]
+  $courses_my_notes_course_list: MyCourseNotes
   $courses_review: RowsOf<Comment>
   $courses_pay_course: RecordUnderRows<PlacedOrder>
   $courses_course_detail: CourseDetail

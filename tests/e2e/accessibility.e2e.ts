@@ -35,6 +35,10 @@ describe('accessibility', () => {
     ['an after-sale case', 'pages1/aftersaleOrderDetails/aftersaleOrderDetails?id=8009', '.result-box'],
     ['an own order', 'pages1/orderDetails/orderDetails?id=8002&type=1', '.logistics-info-min'],
     ['an after-sale history', 'pages1/aftersalesRecord/aftersalesRecord?id=8005', '.aftersales-record__voucher'],
+    ['the honours list', 'pages1/honorInfo/honorInfo', '[data-test="honour-block"]'],
+    ['the honour form', 'pages1/addHonorInfo/addHonorInfo?type=1', '.add-honor-info__submit'],
+    ['a refused honour', 'pages1/addHonorInfo/addHonorInfo?type=2&id=3', '[data-test="certificate"]'],
+    ['the report', 'pages1/report/report?id=1', '.report__submit'],
   ])('%s has no critical violation, and no serious one but the contrast of the given colours', async (_name, address, content) => {
     const { page } = await openPhone(address)
     await topPage(page).locator(content).first().waitFor()

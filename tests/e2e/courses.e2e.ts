@@ -26,7 +26,8 @@ describe('the Courses tab', () => {
     await tab.locator('[data-test="subclass"]', { hasText: '编程' }).tap()
     await expect.poll(() => pageAddress(page)).toBe(`#/${LIST}?main=2&id=22`)
     await expect.poll(() => rowTitles(page)).toEqual(['Scratch 编程小游戏', '趣味编程：画出彩虹'])
-    expect(await topPage(page).locator('.nav-select__item').first().innerText()).toBe('科技创新-编程')
+    // The bar names the category once its three lists have come, which may be after the rows.
+    await expect.poll(() => topPage(page).locator('.nav-select__item').first().innerText()).toBe('科技创新-编程')
   })
 })
 

@@ -1,4 +1,4 @@
-import { numberOf } from './values'
+import { numberOf, optionalNumber, optionalText } from './values'
 
 /** One honour certificate of the user (`/user/honour_list`). */
 export interface Honour {
@@ -16,6 +16,23 @@ export interface Honour {
   /** 1 科技, 2 体育, 3 艺术, 4 实践; absent or 0: no score. */
   scoring_type?: number
   scoring_num?: number
+}
+
+/** A certificate of `/user/honour_list`, its fields read into their declared types. */
+export function readHonour(row: Record<string, unknown>): Honour {
+  return {
+    id: numberOf(row.id) as number,
+    certificate_name: optionalText(row.certificate_name) ?? '',
+    issuing_authority: optionalText(row.issuing_authority),
+    certification_date: optionalText(row.certification_date),
+    certification_image: optionalText(row.certification_image),
+    remark: optionalText(row.remark),
+    create_time: optionalText(row.create_time),
+    status: optionalNumber(row.status),
+    audit_memo: optionalText(row.audit_memo),
+    scoring_type: optionalNumber(row.scoring_type),
+    scoring_num: optionalNumber(row.scoring_num),
+  }
 }
 
 /** What `/user/honour_add` takes. */

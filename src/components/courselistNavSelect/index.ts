@@ -21,3 +21,5 @@ export {
   type PriceId,
 } from './navSelect'
 export { useCourseFilters, type CourseFilters } from './useCourseFilters'
+export { courseFilterParams, useFirstCourses } from './useFirstCourses'
+export { default as CourseFilterTabs } from './CourseFilterTabs.vue'

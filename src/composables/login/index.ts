@@ -4,3 +4,4 @@ export { ownSubId, sessionSetup, setAccountInfo, type SessionSetupOptions } from
 export { openVenueCheckIn, scanCodeSign, type VenueHandOver } from './venueHandOver'
 export { setRegisteredAccount } from './registration'
 export { storedSubList } from './loginState'
+export { storedIsSeed } from './loginState'

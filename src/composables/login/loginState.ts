@@ -1,4 +1,4 @@
-import { $user_logout, isHeaderToken, isRecord, isTeacher, type SubAccount, type UserInfo } from '@/api'
+import { $user_logout, isHeaderToken, isRecord, isTeacher, numberOf, type SubAccount, type UserInfo } from '@/api'
 import { reLaunch } from '@/kit'
 import { phone } from '@/platform'
 
@@ -40,6 +40,9 @@ export function isSignedIn(): boolean {
 
 /** True only for a stored boolean true: a missing value or any text counts as false. */
 export const storedVisible = (): boolean => phone.storage.get(loginKeys.visible) === true
+
+/** Whether the user is a seed-library student: the stored 1, as a number or as text. */
+export const storedIsSeed = (): boolean => numberOf(phone.storage.get(loginKeys.isSeed)) === 1
 
 /** Steps 1 and 2 of a main-account answer: its main token and its sub-account list, always both. */
 export function storeMainAccount(maintoken: string, subList: readonly SubAccount[]): void {

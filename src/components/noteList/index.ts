@@ -1,0 +1,1 @@
+export { default as NoteList } from './NoteList.vue'

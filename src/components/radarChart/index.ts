@@ -1,0 +1,2 @@
+export { default as RadarChart } from './RadarChart.vue'
+export { seriesPolygon, ringPolygon, valueFraction, type RadarAxis } from './radarGeometry'
