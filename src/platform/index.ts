@@ -18,4 +18,4 @@ function choosePhone(): Phone {
 export const phone: Phone = choosePhone()
 
 /** A file the browser handed over (an `<input type="file">`, Vant's uploader) as the picker gives files, and a video's length. */
-export { toPickedFile, readVideoDuration } from './web/picker'
+export { toPickedFile, readVideoDuration } from './web/pickedFile'

@@ -1,4 +1,5 @@
-import { PhoneError, type PickedFile, type PickerCapability } from '../types'
+import { PhoneError, type PickerCapability } from '../types'
+import { readVideoDuration, toPickedFile } from './pickedFile'
 
 interface InputRequest {
   accept: string
@@ -30,10 +31,6 @@ function chooseWithInput({ accept, multiple, camera }: InputRequest): Promise<Fi
   })
 }
 
-export function toPickedFile(file: File): PickedFile {
-  return { path: URL.createObjectURL(file), name: file.name, size: file.size, type: file.type, file }
-}
-
 const onlyCamera = (sourceType: ('album' | 'camera')[] | undefined): boolean =>
   sourceType !== undefined && sourceType.length > 0 && !sourceType.includes('album')
 
@@ -41,24 +38,6 @@ const onlyCamera = (sourceType: ('album' | 'camera')[] | undefined): boolean =>
 const wanted = (count: number | undefined): number =>
   typeof count === 'number' && Number.isFinite(count) && count >= 1 ? Math.floor(count) : 1
 
-/** A video's length in seconds, read from its metadata; undefined when the browser cannot tell quickly. */
-export function readVideoDuration(path: string, waitMs = 3000): Promise<number | undefined> {
-  return new Promise((resolve) => {
-    const video = document.createElement('video')
-    const finish = (duration: number | undefined): void => {
-      clearTimeout(timer)
-      video.removeAttribute('src')
-      resolve(duration)
-    }
-    const timer = setTimeout(() => finish(undefined), waitMs)
-    video.preload = 'metadata'
-    video.addEventListener('loadedmetadata', () =>
-      finish(Number.isFinite(video.duration) ? video.duration : undefined),
-    )
-    video.addEventListener('error', () => finish(undefined))
-    video.src = path
-  })
-}
 
 function acceptFor(extensions: string[] | undefined): string {
   const cleaned = (extensions ?? [])
