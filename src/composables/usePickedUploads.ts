@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import type { UploaderFileListItem } from 'vant'
 import { uploadFile, type UploadFailure } from '@/api/upload'
-import type { PickedFile } from '@/platform'
+import { toPickedFile } from '@/platform'
 
 /**
  * Pictures picked with Vant's uploader and sent to the upload endpoint as soon as they are picked,
@@ -72,7 +72,7 @@ export function usePickedUploads(options: PickedUploadsOptions): PickedUploads {
     if (!file) return
     const pending: UploaderFileListItem = { ...item, status: 'uploading', message: '上传中', deletable: false }
     const entry = { item: pending, done: Promise.resolve() }
-    entry.done = uploadFile(pickedFrom(file, item.objectUrl))
+    entry.done = uploadFile(toPickedFile(file, item.objectUrl))
       .then(
         ({ data }) => {
           kept.value = [...kept.value, { url: data.fullurl, path: data.url }]
@@ -114,9 +114,4 @@ export function usePickedUploads(options: PickedUploadsOptions): PickedUploads {
     kept.value.map((upload) => (options.sends === 'url' ? upload.path : upload.url)).join(',')
 
   return { kept, uploading: computed(() => running.value.length > 0), uploader, settled, joined, remove }
-}
-
-/** The file the uploader read, as the phone's picker gives one, shown from the uploader's own address. */
-function pickedFrom(file: File, objectUrl: string | undefined): PickedFile {
-  return { path: objectUrl ?? URL.createObjectURL(file), name: file.name, size: file.size, type: file.type, file }
 }

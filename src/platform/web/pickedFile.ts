@@ -3,9 +3,9 @@ import type { PickedFile } from '../types'
 // Kept apart from the picker, which loads on first use: forms that read files from Vant's uploader
 // need these at once.
 
-/** A file the browser handed over, as the picker gives files. */
-export function toPickedFile(file: File): PickedFile {
-  return { path: URL.createObjectURL(file), name: file.name, size: file.size, type: file.type, file }
+/** A file the browser handed over, as the picker gives files; shown from `path`, a new object address unless one is given. */
+export function toPickedFile(file: File, path = URL.createObjectURL(file)): PickedFile {
+  return { path, name: file.name, size: file.size, type: file.type, file }
 }
 
 /** A video's length in seconds, read from its metadata; undefined when the browser cannot tell quickly. */

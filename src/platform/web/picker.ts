@@ -54,7 +54,7 @@ export const webPicker: PickerCapability = {
       multiple: count > 1,
       camera: onlyCamera(options.sourceType),
     })
-    return files.slice(0, count).map(toPickedFile)
+    return files.slice(0, count).map((file) => toPickedFile(file))
   },
   async chooseVideo(options = {}) {
     const [file] = await chooseWithInput({ accept: 'video/*', multiple: false, camera: onlyCamera(options.sourceType) })
@@ -65,6 +65,6 @@ export const webPicker: PickerCapability = {
   async chooseFiles(options = {}) {
     const count = wanted(options.count)
     const files = await chooseWithInput({ accept: acceptFor(options.extensions), multiple: count > 1, camera: false })
-    return files.slice(0, count).map(toPickedFile)
+    return files.slice(0, count).map((file) => toPickedFile(file))
   },
 }
