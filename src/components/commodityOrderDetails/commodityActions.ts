@@ -1,7 +1,7 @@
-import { onUnmounted } from 'vue'
 import { $order_cancel_after_sale, $order_receive, $pay_refund, type OrderAction, type OrderDetail, type ReplyEnvelope } from '@/api'
+import { useDoneThenBack } from '@/composables/doneThenBack'
 import { useSingleFlight } from '@/composables/useSingleFlight'
-import { navigateBack, open, showToast, throttle } from '@/kit'
+import { open, throttle } from '@/kit'
 
 export const ACTION_TAP_WAIT_MS = 800
 export const BACK_AFTER_ACTION_MS = 1000
@@ -22,12 +22,11 @@ const calls: Partial<Record<OrderAction, { call: Call; success: string }>> = {
  */
 export function useCommodityActions(order: () => OrderDetail | null) {
   const flight = useSingleFlight()
-  let backTimer: ReturnType<typeof setTimeout> | undefined
-  onUnmounted(() => clearTimeout(backTimer))
+  const { done, finish } = useDoneThenBack()
 
   async function run(action: OrderAction): Promise<void> {
     const details = order()
-    if (!details || backTimer !== undefined) return
+    if (!details || done.value) return
     if (action === '申请售后') {
       open('/pages1/afterSale/afterSale', { id: details.id })
       return
@@ -36,8 +35,7 @@ export function useCommodityActions(order: () => OrderDetail | null) {
     if (!step) return
     const answer = await flight.run(() => step.call(details).catch(() => null))
     if (answer?.code !== 200) return
-    showToast(step.success)
-    backTimer = setTimeout(() => void navigateBack(), BACK_AFTER_ACTION_MS)
+    finish(step.success, BACK_AFTER_ACTION_MS)
   }
 
   return { busy: flight.busy, tap: throttle((action: OrderAction) => void run(action), ACTION_TAP_WAIT_MS) }
