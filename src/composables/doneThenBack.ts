@@ -1,5 +1,5 @@
 import { readonly, ref } from 'vue'
-import { navigateBack, onUnload, showToast } from '@/kit'
+import { navigateBack, onUnload, showToast, type ToastOptions } from '@/kit'
 
 /**
  * A form that goes back once the service took what it sent: `finish` shows the toast and goes
@@ -11,7 +11,7 @@ export function useDoneThenBack() {
   let backTimer: ReturnType<typeof setTimeout> | undefined
   onUnload(() => clearTimeout(backTimer))
 
-  function finish(message: string, delay: number): void {
+  function finish(message: ToastOptions | string, delay: number): void {
     done.value = true
     showToast(message)
     backTimer = setTimeout(() => void navigateBack(), delay)

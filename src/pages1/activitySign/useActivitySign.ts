@@ -1,9 +1,10 @@
-import { onUnmounted, ref } from 'vue'
+import { ref } from 'vue'
 import { $venue_activities_sign_up, $venue_activities_venue_detail, acceptedData, needsPayment, recordOf, textOf, type VenueActivity } from '@/api'
+import { useDoneThenBack } from '@/composables/doneThenBack'
 import { refusalText } from '@/composables/failure'
 import { payFlow } from '@/composables/payFlow'
 import { useSingleFlight } from '@/composables/useSingleFlight'
-import { navigateBack, onLoad, showToast, type PageQuery } from '@/kit'
+import { onLoad, showToast, type PageQuery } from '@/kit'
 
 /** After the sign-up's toast, the page goes back this many ms later. */
 export const BACK_AFTER_MS = 1000
@@ -16,10 +17,8 @@ export function useActivitySign() {
   const id = ref<string | null>(null)
   const detail = ref<VenueActivity | null>(null)
   const signing = useSingleFlight()
-  /** Signed up: the page is on its way back, and takes no second sign-up. */
-  const done = ref(false)
-  let backTimer: ReturnType<typeof setTimeout> | undefined
-  onUnmounted(() => clearTimeout(backTimer))
+  /** `done` once signed up: the page is on its way back, and takes no second sign-up. */
+  const { done, finish } = useDoneThenBack()
 
   onLoad(async (query: PageQuery) => {
     id.value = query.id ?? null
@@ -31,9 +30,7 @@ export function useActivitySign() {
   })
 
   function signedUp(): void {
-    done.value = true
-    showToast({ title: '报名成功', icon: 'success' })
-    backTimer = setTimeout(() => void navigateBack(), BACK_AFTER_MS)
+    finish({ title: '报名成功', icon: 'success' }, BACK_AFTER_MS)
   }
 
   async function signUp(): Promise<void> {

@@ -1,8 +1,8 @@
-import { onScopeDispose, ref } from 'vue'
 import { $user_addr_add, $user_addr_edit } from '@/api'
+import { useDoneThenBack } from '@/composables/doneThenBack'
 import { toastFailure } from '@/composables/failure'
 import { useSingleFlight } from '@/composables/useSingleFlight'
-import { navigateBack, showToast } from '@/kit'
+import { showToast } from '@/kit'
 import { addressParams } from './addressForm'
 import type { AddressFormState } from './useAddressForm'
 
@@ -16,10 +16,8 @@ const BACK_DELAY_MS = 1500
  */
 export function useAddressFormActions(state: AddressFormState, validate: () => Promise<string | null>) {
   const saving = useSingleFlight()
-  /** Set once the service took the address: the page is on its way back. */
-  const saved = ref(false)
-  let backTimer: ReturnType<typeof setTimeout> | undefined
-  onScopeDispose(() => clearTimeout(backTimer))
+  /** `saved` once the service took the address: the page is on its way back. */
+  const { done: saved, finish } = useDoneThenBack()
 
   async function save(): Promise<void> {
     if (saved.value) return
@@ -38,9 +36,7 @@ export function useAddressFormActions(state: AddressFormState, validate: () => P
         toastFailure(failure)
         return
       }
-      saved.value = true
-      showToast(id === null ? '添加地址成功!' : '编辑地址成功!')
-      backTimer = setTimeout(() => void navigateBack(), BACK_DELAY_MS)
+      finish(id === null ? '添加地址成功!' : '编辑地址成功!', BACK_DELAY_MS)
     })
   }
 
