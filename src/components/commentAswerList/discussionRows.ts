@@ -1,4 +1,4 @@
-import { isPresent, numberOrZero, type DiscussionRow } from '@/api'
+import { isPresent, numberOrZero, textOf, type DiscussionRow } from '@/api'
 
 export type { DiscussionRow }
 import type { QueryInput } from '@/kit'
@@ -45,8 +45,7 @@ export function questionQuery(row: DiscussionRow, courseId: DiscussionListProps[
 export function questionTitleOf(title: string | undefined): string {
   if (!title) return ''
   try {
-    const text: unknown = JSON.parse(title)
-    return typeof text === 'string' ? text : typeof text === 'number' ? String(text) : ''
+    return textOf(JSON.parse(title)) ?? ''
   } catch {
     return title
   }

@@ -52,7 +52,6 @@ export function useTakeNotes() {
 
   /** One picture from the phone into the note at the cursor, by its display address. */
   async function insertImage(): Promise<void> {
-    if (inserting.busy.value) return
     await inserting.run(async () => {
       let picture
       try {

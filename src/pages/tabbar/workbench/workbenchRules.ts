@@ -3,8 +3,7 @@ import { canPublishCourses, type AboutRecord, type UserInfo } from '@/api'
 export const WORKBENCH_TABS = ['我的课程', '我的科普', '每日任务'] as const
 export type WorkbenchTab = 0 | 1 | 2
 
-/** The Workbench's tab item, whose place turns into "返回顶部" past this many px. */
-export const WORKBENCH_TAB_INDEX = 2
+/** The Workbench's tab item turns into "返回顶部" past this many px. */
 export const BACK_TO_TOP_AFTER_PX = 130
 
 /**
