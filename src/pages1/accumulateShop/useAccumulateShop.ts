@@ -1,9 +1,8 @@
 import { ref, watch } from 'vue'
 import { $my_score, $shop_list, acceptedData, numberOf, readGoods, recordOf, type Goods } from '@/api'
-import { toastFailure } from '@/composables/failure'
+import { copyText } from '@/composables/copyText'
 import { usePagedList } from '@/composables/pagedList'
-import { onLoad, open, showToast } from '@/kit'
-import { phone } from '@/platform'
+import { onLoad, open } from '@/kit'
 import { goodsTapOf, mallListParams } from './mallRules'
 
 /**
@@ -38,20 +37,10 @@ export function useAccumulateShop() {
     restart()
   }
 
-  async function copyLink(url: string): Promise<void> {
-    try {
-      await phone.clipboard.setText(url)
-    } catch (failure) {
-      toastFailure(failure)
-      return
-    }
-    showToast('商品链接已复制请前往浏览器打开')
-  }
-
   function tapGoods(goods: Goods): void {
     const tap = goodsTapOf(active.value, goods)
     if (tap?.kind === 'detail') open('/pages1/shopDetail/shopDetail', tap.query)
-    else if (tap?.kind === 'copy') void copyLink(tap.url)
+    else if (tap?.kind === 'copy') copyText(tap.url, '商品链接已复制请前往浏览器打开')
   }
 
   return { value, active, score, list, restart, chooseTab, tapGoods }

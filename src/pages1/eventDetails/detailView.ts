@@ -1,4 +1,4 @@
-import { auditStatusLabels, competitionModeBadge, numberOf, sportStatusLabel, type Competition } from '@/api'
+import { auditStatusLabels, auditStatusOf, competitionModeBadge, numberOf, sportStatusLabel, type Competition } from '@/api'
 
 export type BannerTone = 'failure' | 'info' | 'success'
 
@@ -16,8 +16,8 @@ const bannerStyles: Readonly<Record<0 | 1 | 2, Omit<AuditBannerView, 'text'>>> =
 
 /** The banner of the user's registration under review; none for any other state (never applied). */
 export function auditBanner(status: unknown): AuditBannerView | null {
-  const code = numberOf(status)
-  if (code !== 0 && code !== 1 && code !== 2) return null
+  const code = auditStatusOf(status)
+  if (code === null) return null
   return { ...bannerStyles[code], text: auditStatusLabels[code] }
 }
 

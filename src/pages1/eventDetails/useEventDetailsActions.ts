@@ -1,9 +1,10 @@
 import { type Ref } from 'vue'
 import { $competition_export_word, acceptedData, numberOf, recordOf, signUpFormKind, textOf, type Competition } from '@/api'
+import { copyText } from '@/composables/copyText'
 import { toastFailure } from '@/composables/failure'
 import { useSingleFlight } from '@/composables/useSingleFlight'
 import { networkTimeout } from '@/config'
-import { open, showToast } from '@/kit'
+import { open } from '@/kit'
 import { phone } from '@/platform'
 
 /** The detail's taps: the contact number, the registration record, the certificate, the drive address and the sign-up bar. */
@@ -34,7 +35,7 @@ export function useEventDetailsActions(details: Ref<Competition | null>, queryId
   function copyMemo(): void {
     const memo = details.value?.memo
     if (!memo) return
-    phone.clipboard.setText(memo).then(() => showToast('复制成功'), toastFailure)
+    copyText(memo, '复制成功')
   }
 
   /** Nothing while the competition is only announced; otherwise the sign-up form of its kind. */
