@@ -1,4 +1,4 @@
-import { rowsPassing } from '@/api'
+import { isChoice, rowsPassing } from '@/api'
 
 /** One filter chip; the `id` null stands for "all" (the Science tab's "全部"). */
 export interface Chip {
@@ -8,11 +8,8 @@ export interface Chip {
 
 export const ALL_CHIP: Chip = { id: null, name: '全部' }
 
-const isChip = (row: unknown): row is Chip =>
-  typeof row === 'object' && row !== null && typeof (row as Chip).id === 'number' && typeof (row as Chip).name === 'string'
-
 /** The chips of a category answer: "全部" first, then every readable category of it. */
 export function categoryChips(data: unknown): Chip[] {
-  const chips = rowsPassing(data, isChip)
+  const chips = rowsPassing(data, isChoice)
   return [ALL_CHIP, ...chips.map(({ id, name }) => ({ id, name }))]
 }
