@@ -1,2 +1,2 @@
 export { default as Catalog } from './catalog.vue'
-export { lessonFacts, SHOW_CLASS, type CatalogChapter, type CatalogLesson, type CatalogProps, type ShowClassEvent } from './catalogView'
+export { SHOW_CLASS, type CatalogChapter, type CatalogLesson, type CatalogProps, type ShowClassEvent } from './catalogView'

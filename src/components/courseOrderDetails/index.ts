@@ -5,4 +5,4 @@
 // toasts "核销成功!" and goes back one page a second later; the page passes nothing else.
 export { default as CourseOrderDetails } from './courseOrderDetails.vue'
 export { orderDetailView, type OrderDetailView } from './orderDetailView'
-export { WRITE_OFF_TAP_WAIT_MS, BACK_AFTER_WRITE_OFF_MS, QR_CODE_SIZE } from './writeOff'
+export { QR_CODE_SIZE } from './writeOff'

@@ -10,11 +10,7 @@
  */
 export { default as CourselistNavSelect } from './courselistNavSelect.vue'
 export {
-  categoriesOf,
-  choiceOf,
   courseFilterEvents,
-  FILTER_CLOSED,
-  PRICE_CHOICES,
   type CategoryId,
   type CourseCategories,
   type CourseFilterChoice,

@@ -1,9 +1,6 @@
 export { default as Courses } from './courses.vue'
 export {
-  chapterHeading,
-  chaptersDeletable,
   lessonLength,
-  lessonTitle,
   newChapter,
   outlineEvents,
   type AddDirectoryEvent,

@@ -6,6 +6,6 @@
  */
 export { default as EventRegistration2 } from './OnlineSignUp.vue'
 export { default as EventRegistration1 } from './OfflineSignUp.vue'
-export { BACK_AFTER_MS, SUCCESS_TOAST, signUpEnding, type SignUpEnding, type SignUpSite } from './signUpSubmit'
-export { uploadVerdict, TOO_MANY_FILES, UPLOAD_FAILED } from './attachedFiles'
+export { BACK_AFTER_MS, signUpEnding, type SignUpEnding, type SignUpSite } from './signUpSubmit'
+export { uploadVerdict } from './attachedFiles'
 export * from './signUpRules'

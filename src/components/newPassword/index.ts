@@ -1,2 +1,2 @@
 export { default as NewPasswordPage } from './newPasswordPage.vue'
-export { newPasswordParams, newPasswordTitles, type NewPasswordFields, type NewPasswordVariant } from './newPassword'
+export { type NewPasswordFields, type NewPasswordVariant } from './newPassword'

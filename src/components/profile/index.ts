@@ -1,5 +1,4 @@
-export { default as ProfileBar } from './ProfileBar.vue'
 export { default as ProfileScreen } from './ProfileScreen.vue'
 export { default as ProfileHeader } from './ProfileHeader.vue'
 export { default as ProfileInfo } from './ProfileInfo.vue'
-export { barIsSolid, lecturerName, ownName, profileView, type HonourBlock, type ProfileView } from './profileView'
+export { lecturerName, ownName, profileView, type HonourBlock, type ProfileView } from './profileView'

@@ -6,7 +6,6 @@ export {
   SCREENING_CLOSED,
   SCREENING_FILTER_EVENT,
   SCREENING_SORT_EVENT,
-  screeningGroups,
   type ScreeningChoice,
   type ScreeningGroup,
   type ScreeningOption,

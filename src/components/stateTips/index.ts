@@ -1,2 +1,2 @@
 export { default as StateTips } from './stateTips.vue'
-export { STATE_TIPS_EVENT, stateIcon, submittedPanel, type StateIcon, type StateTipsProps, type StateTipsSide } from './panelView'
+export { STATE_TIPS_EVENT, submittedPanel, type StateIcon, type StateTipsProps, type StateTipsSide } from './panelView'
