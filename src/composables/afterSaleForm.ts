@@ -1,6 +1,6 @@
-import { onUnmounted, ref } from 'vue'
 import type { ReplyEnvelope } from '@/api'
-import { hideLoading, navigateBack, showLoading, showToast } from '@/kit'
+import { hideLoading, showLoading, showToast } from '@/kit'
+import { useDoneThenBack } from './doneThenBack'
 import type { PickedUploads } from './usePickedUploads'
 import { useSingleFlight } from './useSingleFlight'
 
@@ -25,9 +25,7 @@ export interface AfterSaleSubmit {
  */
 export function useAfterSaleSubmit(form: AfterSaleSubmit) {
   const flight = useSingleFlight()
-  const sent = ref(false)
-  let backTimer: ReturnType<typeof setTimeout> | undefined
-  onUnmounted(() => clearTimeout(backTimer))
+  const { done: sent, finish } = useDoneThenBack()
 
   async function waitForUploads(): Promise<void> {
     if (!form.uploads.uploading.value) return
@@ -51,9 +49,7 @@ export function useAfterSaleSubmit(form: AfterSaleSubmit) {
     } catch {
       return
     }
-    sent.value = true
-    showToast(form.success)
-    backTimer = setTimeout(() => void navigateBack(), BACK_AFTER_SUBMIT_MS)
+    finish(form.success, BACK_AFTER_SUBMIT_MS)
   }
 
   return {

@@ -46,8 +46,8 @@ export const storedIsSeed = (): boolean => numberOf(phone.storage.get(loginKeys.
 
 /** Steps 1 and 2 of a main-account answer: its main token and its sub-account list, always both. */
 export function storeMainAccount(maintoken: string, subList: readonly SubAccount[]): void {
-  phone.storage.set(loginKeys.mainToken, maintoken)
-  phone.storage.set(loginKeys.subList, JSON.stringify(subList))
+  storeMainToken(maintoken)
+  storeSubList(subList)
 }
 
 /** A sub-account sign-in replaces these four keys together; the token goes last. */

@@ -1,4 +1,4 @@
-import { $sub_auth_login, failureTexts, isHeaderToken, numberOf, type CallFailure, type SubAccount } from '@/api'
+import { $sub_auth_login, failureTexts, isHeaderToken, isOwnerAccount, type CallFailure, type SubAccount } from '@/api'
 import { switchTab } from '@/kit'
 import { readMainLogin, readUserInfo } from './answers'
 import { storedMainToken, storeMainAccount, storeSession } from './loginState'
@@ -36,7 +36,7 @@ export async function sessionSetup(subId: number | string, options: SessionSetup
 
 /** The phone owner's own entry: the last one with `is_main` 1, or the empty text when there is none. */
 export function ownSubId(list: readonly SubAccount[]): number | string {
-  const own = [...list].reverse().find((entry) => numberOf(entry.is_main) === 1)
+  const own = [...list].reverse().find(isOwnerAccount)
   return own?.id ?? ''
 }
 
