@@ -1,4 +1,5 @@
 import type { FieldRule } from 'vant'
+import { mobilePattern } from '@/composables/identityPatterns'
 
 /** The phone and SMS-code form as each page uses it: which fields it shows, their rules and texts. */
 
@@ -55,7 +56,7 @@ export const hasConfirmation = (variant: FormVariant): boolean => fieldsOf[varia
 
 // Login accepts a second digit of 6; the other pages do not.
 const phonePatterns: Record<RuleSet, RegExp> = {
-  login: /^1[3-9]\d{9}$/,
+  login: mobilePattern,
   register: /^1[345789]\d{9}$/,
   reset: /^1[345789]\d{9}$/,
   change: /^1[345789]\d{9}$/,

@@ -20,6 +20,7 @@ import {
 import { storedUserInfo } from '@/composables/login'
 import { failureText } from '@/composables/failure'
 import { showToast, type PageQuery } from '@/kit'
+import { latestCall } from '@/utils/latestCall'
 import { closedChapters, continueLesson, type LessonTarget, type Trend } from './courseRules'
 
 /** The detail record of an answer, its lecturer kept only when it is a record. */
@@ -44,7 +45,7 @@ export function useCourseDetail() {
   const trend = ref<Trend | null>(null)
   const againLearnTrendPath = ref<LessonTarget | null>(null)
   const skeletonShow = ref(true)
-  let loads = 0
+  const loads = latestCall()
 
   function open(query: PageQuery): void {
     courseId.value = query.id ?? ''
@@ -56,8 +57,7 @@ export function useCourseDetail() {
 
   /** The four calls one after another; the first failure stops the rest and is shown. */
   async function load(): Promise<void> {
-    const run = ++loads
-    const current = () => run === loads
+    const current = loads.begin()
     try {
       const detail = detailOf(await $courses_course_detail(params()))
       if (!current()) return
