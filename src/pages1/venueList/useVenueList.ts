@@ -1,14 +1,12 @@
 import { reactive, ref } from 'vue'
-import { $venue_activities_venue_list, $venue_activities_venue_search, type ReplyEnvelope, type RowsOf, type VenueActivity } from '@/api'
+import { $venue_activities_venue_list, $venue_activities_venue_search } from '@/api'
 import { readFilterPayload, SCREENING_CLOSED, SCREENING_FILTER_EVENT, SCREENING_SORT_EVENT, type VenueFilter } from '@/components/raceScreening1'
+import { useEventsWhileShown } from '@/composables/fileRowOpener'
 import { usePagedList } from '@/composables/pagedList'
-import { debounce, onHide, onLoad, onShow, usePageEvents } from '@/kit'
+import { debounce, onLoad } from '@/kit'
 
 /** Requests for the list within this many ms of each other send only the last. */
 export const LIST_WAIT_MS = 300
-
-/** A search answers in one piece: no page follows it. */
-const nothingMore: ReplyEnvelope<RowsOf<VenueActivity>> = { code: 200, msg: '', data: { rows: [] } }
 
 /**
  * The venue activities by sort chip and filter, ten a page; or, while a search text is set, the
@@ -19,12 +17,13 @@ export function useVenueList() {
   const keyword = ref('')
   const showSearch = ref(false)
 
+  // A search answers in one piece: no page follows it.
   const list = usePagedList(
-    (page) => {
-      if (query.search !== null) return page.page === 1 ? $venue_activities_venue_search({ search_key: query.search }) : Promise.resolve(nothingMore)
-      return $venue_activities_venue_list({ hot_or_new: query.sort, ...page, ...query.filter })
-    },
-    { reloadOn: 'manual' },
+    (page) =>
+      query.search !== null
+        ? $venue_activities_venue_search({ search_key: query.search })
+        : $venue_activities_venue_list({ hot_or_new: query.sort, ...page, ...query.filter }),
+    { reloadOn: 'manual', singlePage: () => query.search !== null },
   )
 
   // A new sort, filter or the end of a search empties the list: its old rows would mislead until the answer comes.
@@ -32,24 +31,19 @@ export function useVenueList() {
 
   onLoad(() => fromStart())
 
-  const events = usePageEvents()
   // Heard only while the list is shown: another page's filter bar above it sends the same names.
-  onShow(() => {
-    events.on<number>(SCREENING_SORT_EVENT, (index) => {
+  useEventsWhileShown({
+    [SCREENING_SORT_EVENT]: (index: number) => {
       query.sort = index + 1
       fromStart()
-    })
-    events.on<string>(SCREENING_FILTER_EVENT, (payload) => {
+    },
+    [SCREENING_FILTER_EVENT]: (payload: string) => {
       if (payload === SCREENING_CLOSED) return
       const filter = readFilterPayload(payload)
       if (filter === null) return
       query.filter = filter
       fromStart()
-    })
-  })
-  onHide(() => {
-    events.off(SCREENING_SORT_EVENT)
-    events.off(SCREENING_FILTER_EVENT)
+    },
   })
 
   /** Leaving the search field: an empty one closes and brings the list back; a text searches at once. */
