@@ -1,8 +1,9 @@
 import { ref } from 'vue'
 import { $competition_competition_search, $competition_list, readCompetition, type CompetitionFilterKeys } from '@/api'
 import { screeningEvents } from '@/components/raceScreening'
+import { useEventsWhileShown } from '@/composables/fileRowOpener'
 import { usePagedList } from '@/composables/pagedList'
-import { debounce, onHide, onShow, usePageEvents } from '@/kit'
+import { debounce } from '@/kit'
 import { filterKeysOf, orderOf, type CompetitionOrder } from './competitionQuery'
 
 /**
@@ -49,24 +50,19 @@ export function useOnlineCompetition() {
   }
 
   // The filter bars of other pages send the same events; this list hears them only while shown.
-  const events = usePageEvents()
-  onShow(() => {
-    events.on(screeningEvents.order, (chip: unknown) => {
+  useEventsWhileShown({
+    [screeningEvents.order]: (chip: unknown) => {
       const order = orderOf(chip)
       if (order === null) return
       type.value = order
       browse()
-    })
-    events.on(screeningEvents.filter, (text: unknown) => {
+    },
+    [screeningEvents.filter]: (text: unknown) => {
       const keys = filterKeysOf(text)
       if (keys === null) return
       params.value = keys
       browse()
-    })
-  })
-  onHide(() => {
-    events.off(screeningEvents.order)
-    events.off(screeningEvents.filter)
+    },
   })
 
   return { list, showSearch, keyword, search }
