@@ -1,1 +1,2 @@
 export { default as EventList } from './eventList.vue'
+export { openCourse } from './openCourse'

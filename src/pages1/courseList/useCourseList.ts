@@ -1,9 +1,10 @@
 import { reactive, ref } from 'vue'
-import { $courses_course_list, type CourseCard } from '@/api'
+import { $courses_course_list } from '@/api'
 import { useCourseFilters } from '@/components/courselistNavSelect'
+import { openCourse } from '@/components/eventList'
 import { useEventsWhileShown } from '@/composables/fileRowOpener'
 import { usePagedList } from '@/composables/pagedList'
-import { debounce, onLoad, onUnload, open } from '@/kit'
+import { debounce, onLoad, onUnload } from '@/kit'
 import { courseListParams, orderOf, queryCategories, type CourseListQuery } from './courseListQuery'
 
 /** The sort chips' `navbarCurrent` counts 500 ms after the last tap. */
@@ -41,10 +42,6 @@ export function useCourseList() {
     }
     query.teacherName = text
     reload()
-  }
-
-  function openCourse(card: CourseCard): void {
-    if (card.course?.course_id !== undefined) open('/pages1/courseDetails/courseDetails', { id: card.course.course_id })
   }
 
   return { list, query, filters, keyword, showSearch, barTapped, search, reload, openCourse }

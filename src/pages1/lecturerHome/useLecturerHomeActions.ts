@@ -1,5 +1,6 @@
 import type { Ref } from 'vue'
-import { followsProfile, type CourseCard, type PersonalProfile } from '@/api'
+import { followsProfile, type PersonalProfile } from '@/api'
+import { openCourse } from '@/components/eventList'
 import { useFollowTap } from '@/composables/followTap'
 import { open } from '@/kit'
 
@@ -15,10 +16,6 @@ export function useLecturerHomeActions(userId: Ref<string | null>, profile: Ref<
 
   // The chat finds its default title itself.
   const startChat = (): void => open('/pages1/chat/chat', { id: userId.value })
-
-  function openCourse(card: CourseCard): void {
-    if (card.course?.course_id !== undefined) open('/pages1/courseDetails/courseDetails', { id: card.course.course_id })
-  }
 
   return { following: busy, toggleFollow, startChat, openCourse }
 }

@@ -1,8 +1,9 @@
 import { ref } from 'vue'
-import { $my_collect_course, $my_collect_popular, readPopularItem, type CourseCard } from '@/api'
+import { $my_collect_course, $my_collect_popular, readPopularItem } from '@/api'
 import { useFirstCourses } from '@/components/courselistNavSelect'
+import { openCourse } from '@/components/eventList'
 import { usePagedList } from '@/composables/pagedList'
-import { onLoad, open } from '@/kit'
+import { onLoad } from '@/kit'
 
 /** Tabs of my collections: the courses, then the science posts, that the user collected. */
 export const COLLECT_TABS = ['课程', '科普'] as const
@@ -23,10 +24,6 @@ export function useMyCollect() {
   function tapTab(index: number): void {
     tabsActive.value = index
     void (index === COURSE_TAB ? courses : posts).reload()
-  }
-
-  function openCourse(card: CourseCard): void {
-    if (card.course?.course_id !== undefined) open('/pages1/courseDetails/courseDetails', { id: card.course.course_id })
   }
 
   return { tabsActive, courses, posts, barTapped, tapTab, openCourse }
