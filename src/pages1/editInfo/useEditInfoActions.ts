@@ -1,11 +1,11 @@
-import { onScopeDispose, ref } from 'vue'
 import { $user_edit, type Choice } from '@/api'
 import type { UploadFailure } from '@/api/upload'
 import type { AreaChoice } from '@/components/areaPicker'
 import type { PickedFile } from '@/composables/avatarPicture'
+import { useDoneThenBack } from '@/composables/doneThenBack'
 import { uploadWithIndicator } from '@/composables/pickedUpload'
 import { useSingleFlight } from '@/composables/useSingleFlight'
-import { navigateBack, open, showModal, showToast } from '@/kit'
+import { open, showModal, showToast } from '@/kit'
 import { profileEditParams, regionOfChoice } from './profileRules'
 import type { EditInfoState } from './useEditInfo'
 
@@ -23,11 +23,8 @@ export function useEditInfoActions(state: EditInfoState) {
   /** The stored path of the newly uploaded avatar. */
   let avatarPath: string | null = null
   const saving = useSingleFlight()
-  /** Set once the service took the profile: the page is on its way back. */
-  const saved = ref(false)
-  let backTimer: ReturnType<typeof setTimeout> | undefined
-  // Left before the second is up (the back arrow): nothing more to close.
-  onScopeDispose(() => clearTimeout(backTimer))
+  /** `saved` once the service took the profile: the page is on its way back. */
+  const { done: saved, finish } = useDoneThenBack()
 
   function pickAvatar(file: PickedFile): void {
     form.avatar = file.path
@@ -61,9 +58,7 @@ export function useEditInfoActions(state: EditInfoState) {
         // A refused or failed save leaves the page as it is.
         return
       }
-      saved.value = true
-      showToast('信息修改成功!')
-      backTimer = setTimeout(() => void navigateBack(), BACK_DELAY_MS)
+      finish('信息修改成功!', BACK_DELAY_MS)
     })
   }
 
