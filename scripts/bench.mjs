@@ -43,14 +43,16 @@ try {
           const scroller = document.querySelector('.kit-page:not([style*="display: none"]) .kit-page__scroller')
           const frames = []
           let last = performance.now()
-          // A live collection: reading its length costs nothing while the page is unchanged.
-          const shown = document.getElementsByClassName('coupe-card')
-          let cards = shown.length
+          // Live collections: reading them costs little while the page is unchanged. Groups far
+          // from the screen draw no cards, so the posts are counted as full groups and the last one.
+          const groups = document.getElementsByClassName('post-group')
+          const posted = () => (groups.length ? (groups.length - 1) * 10 + groups[groups.length - 1].getElementsByClassName('coupe-card').length : 0)
+          let cards = posted()
           // The time the callback runs, not the frame's own timestamp: that one is when the frame
           // was due, and stays on the beat however long the page held the thread.
           const tick = () => {
             const now = performance.now()
-            const count = shown.length
+            const count = posted()
             frames.push({ time: now - last, arrived: count !== cards })
             cards = count
             last = now
@@ -74,6 +76,7 @@ try {
     const feed = document.querySelector('.kit-page:not([style*="display: none"]) .coupe-page__feed')
     const pictures = [...feed.querySelectorAll('img')]
     return {
+      posts: (feed.querySelectorAll('.post-group').length - 1) * 10 + feed.querySelector('.post-group:last-child').querySelectorAll('.coupe-card').length,
       cards: feed.querySelectorAll('.coupe-card').length,
       elements: feed.querySelectorAll('*').length,
       pictures: pictures.length,
@@ -84,11 +87,11 @@ try {
 
   const arrivals = growing.filter((frame) => frame.arrived).map((frame) => frame.time)
   const steady = growing.filter((frame) => !frame.arrived).map((frame) => frame.time)
-  console.log(`Science feed, ${alive.cards} posts (${FEED_ROWS / 10} pages), scrolled ${STEP} px a frame, full CPU:`)
+  console.log(`Science feed, ${alive.posts} posts (${FEED_ROWS / 10} pages), scrolled ${STEP} px a frame, full CPU:`)
   console.log(`  while scrolling through it:   p95 ${ms(percentile(scrolling.map((frame) => frame.time), 95))}, worst ${ms(Math.max(...scrolling.map((frame) => frame.time)))} (${scrolling.length} frames)`)
   console.log(`  while it grows, other frames: p95 ${ms(percentile(steady, 95))} (${steady.length} frames)`)
   console.log(`  frames in which a page arrives: p95 ${ms(percentile(arrivals, 95))}, worst ${ms(Math.max(...arrivals))} (${arrivals.length} pages)`)
-  console.log(`  alive in the feed: ${alive.elements} elements, ${alive.pictures} pictures of which ${alive.loaded} loaded`)
+  console.log(`  alive in the feed: ${alive.cards} cards, ${alive.elements} elements, ${alive.pictures} pictures of which ${alive.loaded} loaded`)
 
   // 2. The Home tab's launch at 4x CPU slowdown.
   const homeContext = await phone()

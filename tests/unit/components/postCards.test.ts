@@ -38,6 +38,56 @@ describe('coupeList when more posts arrive', () => {
   })
 })
 
+describe('coupeList groups far from the screen', () => {
+  /** An observer the test drives: `report` tells it which groups are near and how tall they are. */
+  const observed: { callback: IntersectionObserverCallback; targets: Element[] }[] = []
+  class TestObserver {
+    targets: Element[] = []
+    constructor(readonly callback: IntersectionObserverCallback) {
+      observed.push(this)
+    }
+    observe(target: Element) {
+      this.targets.push(target)
+    }
+    unobserve(target: Element) {
+      this.targets = this.targets.filter((known) => known !== target)
+    }
+    disconnect() {
+      this.targets = []
+    }
+  }
+  const report = (target: Element, isIntersecting: boolean, height: number) =>
+    observed.at(-1)!.callback([{ target, isIntersecting, boundingClientRect: { height } } as unknown as IntersectionObserverEntry], {} as IntersectionObserver)
+
+  it('keeps only their height while away, draws their cards again when near, and leaves a group never laid out drawn', async () => {
+    vi.stubGlobal('IntersectionObserver', TestObserver)
+    try {
+      const posts = Array.from({ length: 20 }, (_, index) => post({ id: index + 1, title: `帖子${index + 1}` }))
+      const wrapper = show(posts)
+      const [first, second] = wrapper.findAll('.post-group')
+      expect(observed.at(-1)!.targets).toEqual([first!.element, second!.element])
+
+      report(first!.element, false, 2900)
+      await nextTick()
+      expect(first!.findAll('.coupe-card')).toHaveLength(0)
+      expect(first!.attributes('style')).toContain('height: 2900px')
+      expect(second!.findAll('.coupe-card')).toHaveLength(10)
+
+      // A hidden page reports its groups with no size: they stay as they were.
+      report(second!.element, false, 0)
+      report(first!.element, true, 2900)
+      await nextTick()
+      expect(wrapper.findAll('.coupe-card')).toHaveLength(20)
+      expect(first!.attributes('style')).toBeUndefined()
+
+      wrapper.unmount()
+      expect(observed.at(-1)!.targets).toEqual([])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+})
+
 describe('coupeList pictures and chips', () => {
   const pics = (count: number) => Array.from({ length: count }, (_, index) => `p${index + 1}.png`)
 
