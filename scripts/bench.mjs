@@ -1,7 +1,8 @@
 // `npm run bench`: how the app holds up in the browser, as figures (a report, not a test).
 // 1. The Science feed grown to 1,000 posts, page by page as a user scrolls, at full CPU: frame
 //    times while scrolling, frame times of the frames in which a page arrives, and what stays alive.
-// 2. The Home tab's launch at 4x CPU slowdown: its longest task after the seventh answer.
+// 2. The Home tab's launch at 4x CPU slowdown: its longest task after the seventh answer, the
+//    median of several launches.
 // A production build (browser phone) served with gzip, the stand-in service answering over HTTP.
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
@@ -12,6 +13,8 @@ import { buildApp, chromiumPath, freePort, serveBuild } from './measure/serve.mj
 const FEED_ROWS = 1000
 /** Pixels scrolled each frame: a quick fling. */
 const STEP = 120
+/** Launches of the Home tab measured; the median is printed. */
+const HOME_LAUNCHES = 5
 
 const work = await mkdtemp(join(tmpdir(), 'tavirel-bench-'))
 const port = await freePort()
@@ -93,28 +96,38 @@ try {
   console.log(`  frames in which a page arrives: p95 ${ms(percentile(arrivals, 95))}, worst ${ms(Math.max(...arrivals))} (${arrivals.length} pages)`)
   console.log(`  alive in the feed: ${alive.cards} cards, ${alive.elements} elements, ${alive.pictures} pictures of which ${alive.loaded} loaded`)
 
-  // 2. The Home tab's launch at 4x CPU slowdown.
-  const homeContext = await phone()
-  const home = await homeContext.newPage()
-  const cdp = await homeContext.newCDPSession(home)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await home.addInitScript(() => {
-    window.longTasks = []
-    new PerformanceObserver((list) => window.longTasks.push(...list.getEntries().map((entry) => ({ start: entry.startTime, duration: entry.duration })))).observe({ type: 'longtask', buffered: true })
-  })
-  await home.goto(app)
-  await home.locator('[data-test="hot-course-row"]').first().waitFor({ timeout: 60_000 })
-  await home.waitForTimeout(1500)
-  const launch = await home.evaluate(() => {
-    const seventh = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/courses/hot_course'))
-    const after = window.longTasks.filter((task) => task.start + task.duration >= (seventh?.responseEnd ?? 0))
-    return { after, all: window.longTasks, seventhAt: seventh?.responseEnd ?? NaN }
-  })
-  await homeContext.close()
+  // 2. The Home tab's launch at 4x CPU slowdown, several times over: on a shared machine one
+  // launch can run into another tenant's work, so the median launch is the figure.
+  const launches = []
+  for (let run = 0; run < HOME_LAUNCHES; run += 1) {
+    const homeContext = await phone()
+    const home = await homeContext.newPage()
+    const cdp = await homeContext.newCDPSession(home)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await home.addInitScript(() => {
+      window.longTasks = []
+      new PerformanceObserver((list) => window.longTasks.push(...list.getEntries().map((entry) => ({ start: entry.startTime, duration: entry.duration })))).observe({ type: 'longtask', buffered: true })
+    })
+    await home.goto(app)
+    await home.locator('[data-test="hot-course-row"]').first().waitFor({ timeout: 60_000 })
+    await home.waitForTimeout(1500)
+    launches.push(
+      await home.evaluate(() => {
+        const seventh = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/courses/hot_course'))
+        const after = window.longTasks.filter((task) => task.start + task.duration >= (seventh?.responseEnd ?? 0))
+        return { after, all: window.longTasks, seventhAt: seventh?.responseEnd ?? NaN }
+      }),
+    )
+    await homeContext.close()
+  }
   const longest = (tasks) => (tasks.length ? Math.max(...tasks.map((task) => task.duration)) : 0)
-  console.log('Home tab launch, 4x CPU slowdown:')
-  console.log(`  longest task after the seventh answer (${(launch.seventhAt / 1000).toFixed(2)} s): ${ms(longest(launch.after))}; tasks over 50 ms after it: ${launch.after.map((task) => Math.round(task.duration)).join(', ') || 'none'}`)
-  console.log(`  longest task of the whole launch: ${ms(longest(launch.all))}`)
+  const byLongestAfter = [...launches].sort((a, b) => longest(a.after) - longest(b.after))
+  const median = byLongestAfter[Math.floor(byLongestAfter.length / 2)]
+  const range = (values) => `${ms(Math.min(...values))} to ${ms(Math.max(...values))}`
+  console.log(`Home tab launch, 4x CPU slowdown, ${HOME_LAUNCHES} launches (the median launch, then the range of all):`)
+  console.log(`  longest task after the seventh answer (${(median.seventhAt / 1000).toFixed(2)} s): ${ms(longest(median.after))}; tasks over 50 ms after it: ${median.after.map((task) => Math.round(task.duration)).join(', ') || 'none'}`)
+  console.log(`  over all launches: ${range(launches.map((launch) => longest(launch.after)))}`)
+  console.log(`  longest task of the whole launch: median ${ms(percentile(launches.map((launch) => longest(launch.all)), 50))}, ${range(launches.map((launch) => longest(launch.all)))}`)
 } finally {
   await browser.close()
   await server.close()
