@@ -41,15 +41,16 @@ export function useChat(scroll: ChatScroll) {
     if (atEnd || follow) void scroll.toEnd()
   }
 
-  const fetchNewest = async (limit: number): Promise<ChatMessage[]> =>
-    rowsPassing((await $chat_msg_list({ session_code: session_code.value, page: 1, limit })).data, isRecord).map(readChatMessage)
+  /** A page of the conversation, newest first: page 1 holds the latest `limit` messages. */
+  const fetchPage = async (page: number, limit: number): Promise<ChatMessage[]> =>
+    rowsPassing((await $chat_msg_list({ session_code: session_code.value, page, limit })).data, isRecord).map(readChatMessage)
 
   async function loadHistory(): Promise<void> {
     if (loadingHistory || reachBottom.value || !session_code.value) return
     loadingHistory = true
     const asked = page + 1
     try {
-      const rows = rowsPassing((await $chat_msg_list({ session_code: session_code.value, page: asked, limit: HISTORY_LIMIT })).data, isRecord).map(readChatMessage)
+      const rows = await fetchPage(asked, HISTORY_LIMIT)
       if (closed) return
       page = asked
       if (rows.length !== HISTORY_LIMIT) reachBottom.value = true
@@ -73,7 +74,7 @@ export function useChat(scroll: ChatScroll) {
       const count = numberOf(recordOf<{ unread_msg_num?: unknown }>((await $onsite_chat_stat()).data)?.unread_msg_num) ?? 0
       newNum.value = Math.max(0, Math.trunc(count))
       if (newNum.value > 0) {
-        const rows = await fetchNewest(newNum.value)
+        const rows = await fetchPage(1, newNum.value)
         if (!closed) append(rows)
       }
     } catch {
@@ -119,7 +120,7 @@ export function useChat(scroll: ChatScroll) {
       if (value.value.trim() === content) value.value = ''
       void scroll.toEnd()
       try {
-        const rows = await fetchNewest(1)
+        const rows = await fetchPage(1, 1)
         if (!closed) append(rows, true)
       } catch {
         // The poll brings it later.
