@@ -1,5 +1,6 @@
 import type { Competition } from '@/api/records'
 import { avatar, cover, paragraphs, picture } from './pictures'
+import { timeText } from './timeText'
 
 export interface VoteRow {
   id: number
@@ -56,9 +57,7 @@ const competition = (id: number, name: string, extra: Partial<Competition>): Com
 
 /** Local time as the service writes it, `hours` from now. */
 function hoursFromNow(hours: number): string {
-  const date = new Date(Date.now() + hours * 3_600_000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  return timeText(new Date(Date.now() + hours * 3_600_000))
 }
 
 const offline = { type: 2, type_text: '线下活动' } as const

@@ -1,5 +1,6 @@
 import type { VenueActivity, VerificationOrder } from '@/api/records'
 import { cover, paragraphs } from './pictures'
+import { dayText } from './timeText'
 
 /** The demo user's ticket for a venue activity. */
 export interface StoredTicket {
@@ -57,7 +58,7 @@ const pad = (value: number): string => String(value).padStart(2, '0')
 function tomorrowAtNine(): string {
   const day = new Date()
   day.setDate(day.getDate() + 1)
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} 09:00:00`
+  return `${dayText(day)} 09:00:00`
 }
 
 const ticket = (activity_id: number, ticket_status: number, verification_code: string): StoredTicket => ({

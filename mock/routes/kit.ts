@@ -1,6 +1,7 @@
 import { serviceHost } from '@/config'
 import { refuse } from '../envelope'
 import { db, DEMO_USER_ID } from '../db'
+import { dayText, timeText } from '../db/timeText'
 import type { Envelope, StandInRequest, StandInRoute } from '../types'
 
 /** Shared helpers of the stand-in's routes. */
@@ -43,13 +44,7 @@ export function userIdOf(request: StandInRequest): number {
 
 export const tokenFor = (userId: number): string => `demo-token-${userId}`
 
-/** Local time as the service writes it, "YYYY-MM-DD HH:mm:ss". */
-export function timeText(date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-}
-
-export const dayText = (date = new Date()): string => timeText(date).slice(0, 10)
+export { dayText, timeText }
 
 /** A fresh order number with a family prefix. */
 export function orderNumber(prefix: string): string {
