@@ -10,7 +10,6 @@
  */
 export { default as CourselistNavSelect } from './courselistNavSelect.vue'
 export {
-  courseFilterEvents,
   type CategoryId,
   type CourseCategories,
   type CourseFilterChoice,

@@ -1,16 +1,5 @@
 import { isRecord, numberOf, type Choice } from '@/api'
 
-/** The app-wide events the course filter bar sends to its page. */
-export const courseFilterEvents = {
-  /** Every choice, and the text "close" when the panel is dismissed. */
-  choice: 'navbarVal',
-  /** The two categories, after "确定" in the category panel. */
-  categories: 'submitEV',
-} as const
-
-/** The `navbarVal` of a panel closed without a choice. */
-export const FILTER_CLOSED = 'close'
-
 /** A category id; null until one is named. */
 export type CategoryId = number | null
 

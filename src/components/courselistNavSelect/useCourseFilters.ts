@@ -1,7 +1,8 @@
 import { onUnmounted, reactive } from 'vue'
 import { useEventsWhileShown } from '@/composables/fileRowOpener'
 import { debounce, usePageScrollLock } from '@/kit'
-import { categoriesOf, choiceOf, courseFilterEvents, type CourseCategories, type CourseFilterChoice } from './navSelect'
+import { barEvents } from '@/composables/barEvents'
+import { categoriesOf, choiceOf, type CourseCategories, type CourseFilterChoice } from './navSelect'
 
 /** A page's course filters as the filter bar sets them. */
 export type CourseFilters = CourseFilterChoice
@@ -53,7 +54,7 @@ export function useCourseFilters(options: CourseFiltersOptions) {
   }
 
   // A category confirmed just before the page was covered still comes in; only its going drops it.
-  useEventsWhileShown({ [courseFilterEvents.choice]: hearChoice, [courseFilterEvents.categories]: hearCategories })
+  useEventsWhileShown({ [barEvents.choice]: hearChoice, [barEvents.categories]: hearCategories })
   onUnmounted(() => takeCategories.cancel())
 
   return { filters, barTapped: () => lockScroll(true) }

@@ -1,2 +1,1 @@
 export { default as RaceScreening } from './raceScreening.vue'
-export { FILTER_DISMISSED, screeningEvents } from './screening'

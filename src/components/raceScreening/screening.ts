@@ -8,13 +8,6 @@ import {
   type CompetitionFilterOption,
 } from '@/api'
 
-/**
- * The app-wide events the filter bar sends to its list page: `order` with the tapped chip's index,
- * `filter` with the JSON text of the filter keys, or `dismissed` when the panel was closed by its shade.
- */
-export const screeningEvents = { order: 'navbarCurrent', filter: 'navbarVal' } as const
-export const FILTER_DISMISSED = 'close'
-
 /** The order chips; the index of the tapped one is sent as `navbarCurrent`. */
 export const orderChips = ['最新', '最热'] as const
 

@@ -15,11 +15,6 @@ export const screeningGroups: readonly { name: ScreeningGroup; title: string }[]
   { name: 'type', title: '赛事类型' },
 ]
 
-/** The event of a chip tap (its index from 0) and of the popup (the filter payload, or `SCREENING_CLOSED`). */
-export const SCREENING_SORT_EVENT = 'navbarCurrent'
-export const SCREENING_FILTER_EVENT = 'navbarVal'
-/** The popup was dismissed by a tap outside it: nothing changes. */
-export const SCREENING_CLOSED = 'close'
 
 const wholeNumber = (key: string): number | null => (/^\d+$/.test(key) ? Number(key) : null)
 

@@ -1,5 +1,5 @@
 import { isPresent, isRecord, numberOf, type CompetitionFilterKeys } from '@/api'
-import { FILTER_DISMISSED } from '@/components/raceScreening'
+import { BAR_CLOSED } from '@/composables/barEvents'
 
 /** The list's order: 1 newest, 2 hottest. */
 export type CompetitionOrder = 1 | 2
@@ -17,7 +17,7 @@ const filterKeyNames = ['sport_status', 'competition_mode', 'category_id', 'spor
  * null when the panel was only dismissed or the text is no filter, and the list stays as it is.
  */
 export function filterKeysOf(text: unknown): CompetitionFilterKeys | null {
-  if (typeof text !== 'string' || text === FILTER_DISMISSED) return null
+  if (typeof text !== 'string' || text === BAR_CLOSED) return null
   let parsed: unknown
   try {
     parsed = JSON.parse(text)

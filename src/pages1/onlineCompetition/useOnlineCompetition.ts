@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { $competition_competition_search, $competition_list, readCompetition, type CompetitionFilterKeys } from '@/api'
-import { screeningEvents } from '@/components/raceScreening'
+import { barEvents } from '@/composables/barEvents'
 import { useEventsWhileShown } from '@/composables/fileRowOpener'
 import { usePagedList } from '@/composables/pagedList'
 import { debounce } from '@/kit'
@@ -51,13 +51,13 @@ export function useOnlineCompetition() {
 
   // The filter bars of other pages send the same events; this list hears them only while shown.
   useEventsWhileShown({
-    [screeningEvents.order]: (chip: unknown) => {
+    [barEvents.chip]: (chip: unknown) => {
       const order = orderOf(chip)
       if (order === null) return
       type.value = order
       browse()
     },
-    [screeningEvents.filter]: (text: unknown) => {
+    [barEvents.choice]: (text: unknown) => {
       const keys = filterKeysOf(text)
       if (keys === null) return
       params.value = keys

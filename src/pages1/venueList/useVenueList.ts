@@ -1,6 +1,7 @@
 import { reactive, ref } from 'vue'
 import { $venue_activities_venue_list, $venue_activities_venue_search } from '@/api'
-import { readFilterPayload, SCREENING_CLOSED, SCREENING_FILTER_EVENT, SCREENING_SORT_EVENT, type VenueFilter } from '@/components/raceScreening1'
+import { readFilterPayload, type VenueFilter } from '@/components/raceScreening1'
+import { BAR_CLOSED, barEvents } from '@/composables/barEvents'
 import { useEventsWhileShown } from '@/composables/fileRowOpener'
 import { usePagedList } from '@/composables/pagedList'
 import { debounce, onLoad } from '@/kit'
@@ -33,12 +34,12 @@ export function useVenueList() {
 
   // Heard only while the list is shown: another page's filter bar above it sends the same names.
   useEventsWhileShown({
-    [SCREENING_SORT_EVENT]: (index: number) => {
+    [barEvents.chip]: (index: number) => {
       query.sort = index + 1
       fromStart()
     },
-    [SCREENING_FILTER_EVENT]: (payload: string) => {
-      if (payload === SCREENING_CLOSED) return
+    [barEvents.choice]: (payload: string) => {
+      if (payload === BAR_CLOSED) return
       const filter = readFilterPayload(payload)
       if (filter === null) return
       query.filter = filter

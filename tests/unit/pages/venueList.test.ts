@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
-import { filterPayload, optionsOf, readFilterPayload, SCREENING_FILTER_EVENT, SCREENING_SORT_EVENT } from '@/components/raceScreening1'
+import { filterPayload, optionsOf, readFilterPayload } from '@/components/raceScreening1'
+import { barEvents } from '@/composables/barEvents'
 import { emit, off } from '@/kit/eventBus'
 import { runHooks } from '@/kit/pageEntry'
 import VenueList from '@/pages1/venueList/venueList.vue'
@@ -10,8 +11,8 @@ import { mountPage } from '../support/pageHarness'
 enableAutoUnmount(afterEach)
 // An unmounted test page never unloads: its listeners go with the test.
 afterEach(() => {
-  off(SCREENING_SORT_EVENT)
-  off(SCREENING_FILTER_EVENT)
+  off(barEvents.chip)
+  off(barEvents.choice)
 })
 
 describe('the filter options', () => {
@@ -155,7 +156,7 @@ describe('the venue list', () => {
     await list.runtime.navigateTo('/pages1/activityDetail/activityDetail?id=1')
     await list.settle()
     list.mark()
-    emit(SCREENING_SORT_EVENT, 1)
+    emit(barEvents.chip, 1)
     await new Promise((resolve) => setTimeout(resolve, 350))
     expect(list.listCalls()).toEqual([])
     await list.runtime.navigateBack()
