@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { $courses_question, type ParamValue } from '@/api'
-import { navigateBack, onUnload, showToast } from '@/kit'
+import { useDoneThenBack } from './doneThenBack'
 import { toastFailure } from './failure'
 import { useSingleFlight } from './useSingleFlight'
 
@@ -36,9 +36,7 @@ export function questionParams(kind: QuestionKind, target: QuestionTarget, conte
 export function useQuestionWriting(kind: QuestionKind) {
   const text = ref('')
   const sending = useSingleFlight()
-  const sent = ref(false)
-  let backTimer: ReturnType<typeof setTimeout> | undefined
-  onUnload(() => clearTimeout(backTimer))
+  const { done: sent, finish } = useDoneThenBack()
 
   async function send(target: QuestionTarget): Promise<void> {
     if (sent.value || text.value.trim() === '') return
@@ -46,11 +44,7 @@ export function useQuestionWriting(kind: QuestionKind) {
       try {
         const answer = await $courses_question(questionParams(kind, target, text.value))
         if (answer.code !== 200) return
-        sent.value = true
-        const outcome = outcomes[kind]
-        showToast(outcome.toast)
-        if (outcome.backAfter > 0) backTimer = setTimeout(() => void navigateBack(), outcome.backAfter)
-        else void navigateBack()
+        finish(outcomes[kind].toast, outcomes[kind].backAfter)
       } catch (failure) {
         toastFailure(failure)
       }
