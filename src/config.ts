@@ -8,8 +8,6 @@ const STAND_IN_HOST = 'https://standin.tavirel.test'
 
 export const serviceHost = configuredHost || STAND_IN_HOST
 
-export const phoneKind: 'web' | 'simulated' = __TAVIREL_PHONE__
-
 export const appInfo = {
   name: 'Tavirel',
   versionName: '1.0.5',

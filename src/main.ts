@@ -1,6 +1,5 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { phoneKind } from './config'
 import { afterLaunchScreen, applyWindowTheme, createPageRuntime, exposeTestHandle, installAppGlobals, mirrorAddressBar, setActiveRuntime, showToast, topPageSharePayload, trackRpxUnit } from './kit'
 import { resolvePage } from './pageFiles'
 import { phone } from './platform'
@@ -39,7 +38,8 @@ async function start(): Promise<void> {
     .catch(() => undefined)
 
   // 4. Mount the application object, then open the page the address asks for (the Home tab by default).
-  if (phoneKind === 'simulated') exposeTestHandle()
+  // The bare build constant leaves the test handle out of a web build.
+  if (__TAVIREL_PHONE__ === 'simulated') exposeTestHandle()
   app.mount('#app')
   const asked = mirrorAddressBar(runtime)
   await runtime.launch(asked)

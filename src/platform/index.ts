@@ -1,4 +1,3 @@
-import { phoneKind } from '@/config'
 import { withHost } from './host'
 import { createSimulatedPhone } from './simulated'
 import type { Phone } from './types'
@@ -9,8 +8,9 @@ export * from './types'
 function choosePhone(): Phone {
   const web = createWebPhone()
   if (window.tavirelHost) return withHost(web, window.tavirelHost)
-  // A build constant: in a web build this branch, and the simulated phone with it, is left out.
-  if (phoneKind === 'simulated') return createSimulatedPhone(web, window.tavirelPhoneConfig)
+  // A build constant, written bare so that the bundler folds it: in a web build this branch, and
+  // the simulated phone with it, is left out.
+  if (__TAVIREL_PHONE__ === 'simulated') return createSimulatedPhone(web, window.tavirelPhoneConfig)
   return web
 }
 

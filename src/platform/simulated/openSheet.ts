@@ -15,7 +15,7 @@ const CLOSE_WAIT_MS = 1000
  * text ('' when the sheet has no field) or null when it was cancelled.
  */
 export async function openSheet(options: SheetOptions): Promise<string | null> {
-  // Loaded on first use. The bare build constant (not `phoneKind`) is what lets the bundler leave the
+  // Loaded on first use. The bare build constant is what lets the bundler leave the
   // sheet's file out of a web build altogether.
   if (__TAVIREL_PHONE__ !== 'simulated') return null
   const { default: PhoneSheet } = await import('./PhoneSheet.vue')
