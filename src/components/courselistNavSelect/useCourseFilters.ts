@@ -1,7 +1,7 @@
 import { onUnmounted, reactive } from 'vue'
+import { barEvents } from '@/composables/barEvents'
 import { useEventsWhileShown } from '@/composables/fileRowOpener'
 import { debounce, usePageScrollLock } from '@/kit'
-import { barEvents } from '@/composables/barEvents'
 import { categoriesOf, choiceOf, type CourseCategories, type CourseFilterChoice } from './navSelect'
 
 /** A page's course filters as the filter bar sets them. */

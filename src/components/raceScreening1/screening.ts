@@ -15,7 +15,6 @@ export const screeningGroups: readonly { name: ScreeningGroup; title: string }[]
   { name: 'type', title: '赛事类型' },
 ]
 
-
 const wholeNumber = (key: string): number | null => (/^\d+$/.test(key) ? Number(key) : null)
 
 /** The options of one key-to-label map, whole-number keys ascending (others after them, as they came); [] without a map. */

@@ -42,8 +42,8 @@ export function useChat(scroll: ChatScroll) {
   }
 
   /** A page of the conversation, newest first: page 1 holds the latest `limit` messages. */
-  const fetchPage = async (page: number, limit: number): Promise<ChatMessage[]> =>
-    rowsPassing((await $chat_msg_list({ session_code: session_code.value, page, limit })).data, isRecord).map(readChatMessage)
+  const fetchPage = async (number: number, limit: number): Promise<ChatMessage[]> =>
+    rowsPassing((await $chat_msg_list({ session_code: session_code.value, page: number, limit })).data, isRecord).map(readChatMessage)
 
   async function loadHistory(): Promise<void> {
     if (loadingHistory || reachBottom.value || !session_code.value) return
