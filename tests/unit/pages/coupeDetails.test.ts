@@ -23,10 +23,16 @@ function signIn(id: number, isTeacher: number): void {
 
 const callsTo = (path: string) => standIn.requests.filter((request) => request.path === path)
 
+/** The body's sections are drawn one a frame the first time it shows. */
+async function frames(count: number): Promise<void> {
+  for (let frame = 0; frame < count; frame += 1) await new Promise((done) => requestAnimationFrame(done))
+}
+
 async function openPost(query: string) {
   // The page's throttle reads the clock; the test moves it past the 800 ms window when it needs to.
   vi.useFakeTimers({ toFake: ['Date'] })
   const harness = await mountPage(CoupeDetails, `/pages1/coupeDetails/coupeDetails?${query}`)
+  await frames(4)
   const { page, runtime, settle } = harness
   const text = (selector: string) => page.find(selector).text()
   const tap = async (selector: string) => {
