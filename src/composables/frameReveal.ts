@@ -5,17 +5,28 @@ import { onScopeDispose, ref, watch, type Ref } from 'vue'
  * page of cards: the browser paints (and answers the finger) between the parts.
  */
 
-/** Calls `step` on each coming animation frame while it returns true; the returned function stops it. */
+/**
+ * Calls `step` once a frame while it returns true; the returned function stops it. Each step runs
+ * in a task of its own just after a frame has been drawn, so that the browser lays out and paints
+ * what it changed in the next frame's task instead of adding that work to the step's.
+ */
 function everyFrame(step: () => boolean): () => void {
   let frame = 0
+  let timer: ReturnType<typeof setTimeout> | undefined
   const next = () => {
     frame = requestAnimationFrame(() => {
       frame = 0
-      if (step()) next()
+      timer = setTimeout(() => {
+        timer = undefined
+        if (step()) next()
+      })
     })
   }
   next()
-  return () => cancelAnimationFrame(frame)
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
 }
 
 /**
