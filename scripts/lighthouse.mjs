@@ -2,12 +2,14 @@
 // the Science tab, a science post and the login page, beside the floor page in the same run.
 // A report, not a test: the machine is shared and times drift, so the floor page's LCP is the yardstick.
 // Each page is measured ROUNDS times, interleaved, and the median is printed.
+// Both builds are served over HTTP/2 with TLS, as static hosts serve them; LIGHTHOUSE_HTTP1=1 serves
+// them over plain HTTP/1.1, where the browser fetches at most six files at a time from the origin.
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
-import { buildApp, buildFloor, chromiumPath, freePort, serveBuild } from './measure/serve.mjs'
+import { buildApp, buildFloor, chromiumPath, freePort, localCertificate, serveBuild } from './measure/serve.mjs'
 
 const ROUNDS = Number(process.env.LIGHTHOUSE_ROUNDS) || 3
 
@@ -16,14 +18,16 @@ const appPort = await freePort()
 const floorPort = await freePort()
 const appDir = join(work, 'app')
 const floorDir = join(work, 'floor')
-buildApp(appDir, `http://127.0.0.1:${appPort}`)
+const tls = process.env.LIGHTHOUSE_HTTP1 ? null : localCertificate(work)
+const scheme = tls ? 'https' : 'http'
+buildApp(appDir, `${scheme}://127.0.0.1:${appPort}`)
 buildFloor(floorDir)
-const appServer = await serveBuild({ outDir: appDir, port: appPort, standIn: true })
-const floorServer = await serveBuild({ outDir: floorDir, port: floorPort })
+const appServer = await serveBuild({ outDir: appDir, port: appPort, standIn: true, tls })
+const floorServer = await serveBuild({ outDir: floorDir, port: floorPort, tls })
 
-const app = `http://127.0.0.1:${appPort}/`
+const app = `${scheme}://127.0.0.1:${appPort}/`
 const pages = [
-  ['floor page', `http://127.0.0.1:${floorPort}/`],
+  ['floor page', `${scheme}://127.0.0.1:${floorPort}/`],
   ['Home tab', app],
   ['Science tab', `${app}#/pages/tabbar/coupe/coupe`],
   ['science post', `${app}#/pages1/coupeDetails/coupeDetails?id=1`],
@@ -32,7 +36,8 @@ const pages = [
 
 const chrome = await chromeLauncher.launch({
   chromePath: await chromiumPath(),
-  chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  // The certificate is the run's own, made a moment ago for 127.0.0.1.
+  chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(tls ? ['--ignore-certificate-errors'] : [])],
 })
 
 const results = new Map(pages.map(([name]) => [name, []]))
@@ -63,7 +68,7 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)]
 }
 const floorLcp = median(results.get('floor page').map((run) => run.lcp))
-console.log(`Lighthouse, mobile, median of ${ROUNDS} (production build served with gzip, the stand-in answering):`)
+console.log(`Lighthouse, mobile, median of ${ROUNDS} (production build served with gzip over ${tls ? 'HTTP/2 and TLS' : 'HTTP/1.1'}, the stand-in answering):`)
 for (const [name, runs] of results) {
   const lcp = median(runs.map((run) => run.lcp))
   const failed = [...new Set(runs.flatMap((run) => run.failed))]

@@ -1,7 +1,8 @@
 // Test equipment for the measuring scripts: builds of the app and of the floor page, served as a
-// static host would serve them (gzip, the preview server's caching), with the stand-in service
-// answering on the same origin over HTTP, so the build runs as it ships: browser phone, real requests.
+// static host would serve them (gzip, the preview server's caching, HTTP/2 over TLS when asked), with the
+// stand-in service answering on the same origin, so the build runs as it ships: browser phone, real requests.
 import { execFileSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
 import { createServer as createNetServer } from 'node:net'
 import { dirname, resolve, sep } from 'node:path'
@@ -89,11 +90,13 @@ function standInService(handlers, getResponse) {
     configurePreviewServer(server) {
       server.middlewares.use(async (req, res, next) => {
         if (/^\/(assets\/|index\.html|\?|$)/.test(req.url)) return next()
-        const host = `http://${req.headers.host}`
+        const origin = `${req.socket.encrypted ? 'https' : 'http'}://${req.headers[':authority'] ?? req.headers.host}`
         const chunks = []
         for await (const chunk of req) chunks.push(chunk)
         const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : Buffer.concat(chunks)
-        const request = new Request(new URL(req.url, host), { method: req.method, headers: req.headers, body })
+        // HTTP/2's pseudo-headers (":path" and the like) are not headers a Request may carry.
+        const headers = Object.entries(req.headers).filter(([name]) => !name.startsWith(':'))
+        const request = new Request(new URL(req.url, origin), { method: req.method, headers, body })
         const response = await getResponse(handlers, request)
         if (!response) return next()
         res.statusCode = response.status
@@ -108,17 +111,17 @@ function standInService(handlers, getResponse) {
  * Serves a built folder on `port` with the project's preview settings (gzip, caching); with
  * `standIn`, the stand-in service answers on the same origin. Resolves to the server.
  */
-export async function serveBuild({ outDir, port, standIn = false, feedRows = 0 }) {
+export async function serveBuild({ outDir, port, standIn = false, feedRows = 0, tls = null }) {
   const plugins = []
   if (standIn) {
     const { getResponse } = await import('msw')
-    plugins.push(standInService(await standInHandlers(`http://127.0.0.1:${port}`, feedRows), getResponse))
+    plugins.push(standInService(await standInHandlers(`${tls ? 'https' : 'http'}://127.0.0.1:${port}`, feedRows), getResponse))
   }
   return preview({
     root,
     configFile: resolve(root, 'vite.config.ts'),
     build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+    preview: { host: '127.0.0.1', port, strictPort: true, open: false, ...(tls ? { https: tls } : {}) },
     plugins,
     logLevel: 'warn',
   })
@@ -128,4 +131,15 @@ export async function serveBuild({ outDir, port, standIn = false, feedRows = 0 }
 export async function chromiumPath() {
   const { ensureChromium } = await import('../chromium.mjs')
   return ensureChromium()
+}
+
+/**
+ * A throwaway certificate for 127.0.0.1, made with openssl in `folder`: served with it, the preview
+ * server speaks HTTP/2 over TLS, as static hosts do. The browser is told to accept it.
+ */
+export function localCertificate(folder) {
+  const key = `${folder}/key.pem`
+  const cert = `${folder}/cert.pem`
+  execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert, '-days', '1', '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1'], { stdio: 'ignore' })
+  return { key: readFileSync(key), cert: readFileSync(cert) }
 }
