@@ -4,7 +4,7 @@ import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { splitEndpointTable } from '../../../build/endpointModules'
 import { cacheControlFor } from '../../../build/staticHostCaching'
-import { separateIconFont } from '../../../build/vantIconFont'
+import { iconCharacters, iconsNamedIn, keepIconRules, separateIconFont } from '../../../build/vantIconFont'
 
 describe("Vant's icon font as a file of its own", () => {
   it('takes the woff2 font out of the installed icon stylesheet and points the sheet at the file alone', () => {
@@ -20,6 +20,29 @@ describe("Vant's icon font as a file of its own", () => {
 
   it('leaves a sheet without an inline font alone', () => {
     expect(separateIconFont('.van-icon{font-size:14px}', 'FONT')).toBeNull()
+  })
+
+  it("reads every icon's character from the installed sheet, and from a minified one that writes the character itself", () => {
+    const sheet = readFileSync(createRequire(import.meta.url).resolve('vant/es/icon/index.css'), 'utf8')
+    const characters = iconCharacters(sheet)
+    expect(characters.size).toBe(sheet.match(/\.van-icon-[a-z0-9-]+:before/g)!.length)
+    expect(characters.get('arrow-left')).toMatch(/^[\ue000-\uf8ff]$/u)
+    expect(iconCharacters('.van-icon-arrow:before{content:"\ue660"}')).toEqual(new Map([['arrow', '\ue660']]))
+  })
+
+  const names = ['arrow', 'arrow-left', 'arrow-up', 'like', 'like-o', 'star', 'star-o']
+  it.each([
+    ['a name in any quotes', `h(Icon,{name:"like"});x='star';\`arrow\``, ['like', 'star', 'arrow']],
+    ['a name built on a prefix', 'n=`arrow-${d}`', ['arrow-left', 'arrow-up']],
+    ['a name built by concatenation', 'n="arrow-"+d', ['arrow-left', 'arrow-up']],
+    ['a word that is no name, or a name inside a longer string', '"liked";"a star";"star-"', []],
+  ])('keeps the icons that the built code names: %s', (_case, code, kept) => {
+    expect([...iconsNamedIn(code, names)].sort()).toEqual([...kept].sort())
+  })
+
+  it('takes the rules of the other icons out of the stylesheet and leaves everything else', () => {
+    const css = '.van-icon{font-size:14px}.van-icon-like:before{content:"\\e601"}.van-icon-star:before{content:"\ue602"}.van-icon-star-o:before{content:"\\e603"}'
+    expect(keepIconRules(css, new Set(['star']))).toBe('.van-icon{font-size:14px}.van-icon-star:before{content:"\ue602"}')
   })
 })
 
