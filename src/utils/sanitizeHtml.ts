@@ -32,6 +32,18 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   else element.removeAttribute('style')
 })
 
+// The settings are read once here, not again for each of a long list's rows. (Without a DOM the
+// purifier has nothing to set, and cleans nothing.)
+if (purifier.isSupported) purifier.setConfig({
+  USE_PROFILES: { html: true },
+  // An image map's areas are links the content handler would not see.
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'map', 'area'],
+  FORBID_ATTR: ['srcset', 'usemap'],
+  // Links of the service's own pages may carry their address in `url`; browsers ignore it, and
+  // the rich-content component checks it before opening anything.
+  ADD_ATTR: ['url'],
+})
+
 /**
  * Service HTML (rule documents, post bodies, answers, notes) is cleaned before it is shown:
  * the tags and attributes rich text needs stay; scripts, frames, forms, image maps, event
@@ -39,13 +51,5 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
  */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
-  return purifier.sanitize(html, {
-    USE_PROFILES: { html: true },
-    // An image map's areas are links the content handler would not see.
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'map', 'area'],
-    FORBID_ATTR: ['srcset', 'usemap'],
-    // Links of the service's own pages may carry their address in `url`; browsers ignore it, and
-    // the rich-content component checks it before opening anything.
-    ADD_ATTR: ['url'],
-  })
+  return purifier.sanitize(html)
 }
