@@ -32,8 +32,8 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   else element.removeAttribute('style')
 })
 
-// The settings are read once here, not again for each of a long list's rows. (Without a DOM the
-// purifier has nothing to set, and cleans nothing.)
+// The settings are read once here, not again for each of a long list's rows. (Without a DOM, as
+// when the stand-in runs in Node, the purifier is only a stub with nothing to set.)
 if (purifier.isSupported) purifier.setConfig({
   USE_PROFILES: { html: true },
   // An image map's areas are links the content handler would not see.
