@@ -1,6 +1,6 @@
 import { onUnmounted, reactive } from 'vue'
 import { barEvents } from '@/composables/barEvents'
-import { useEventsWhileShown } from '@/composables/fileRowOpener'
+import { useEventsWhileShown } from '@/composables/eventsWhileShown'
 import { debounce, usePageScrollLock } from '@/kit'
 import { categoriesOf, choiceOf, type CourseCategories, type CourseFilterChoice } from './navSelect'
 

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { $competition_competition_search, $competition_list, readCompetition, type CompetitionFilterKeys } from '@/api'
 import { barEvents } from '@/composables/barEvents'
-import { useEventsWhileShown } from '@/composables/fileRowOpener'
+import { useEventsWhileShown } from '@/composables/eventsWhileShown'
 import { usePagedList } from '@/composables/pagedList'
 import { debounce } from '@/kit'
 import { filterKeysOf, orderOf, type CompetitionOrder } from './competitionQuery'

@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import { $venue_activities_venue_list, $venue_activities_venue_search } from '@/api'
 import { readFilterPayload, type VenueFilter } from '@/components/raceScreening1'
 import { BAR_CLOSED, barEvents } from '@/composables/barEvents'
-import { useEventsWhileShown } from '@/composables/fileRowOpener'
+import { useEventsWhileShown } from '@/composables/eventsWhileShown'
 import { usePagedList } from '@/composables/pagedList'
 import { debounce, onLoad } from '@/kit'
 
