@@ -35,6 +35,11 @@ try {
   // 1. The long feed.
   const context = await phone()
   const page = await context.newPage()
+  // The posts a feed holds: groups far from the screen draw no cards, so every group but the last
+  // counts as the ten it holds.
+  await page.addInitScript(() => {
+    window.postsIn = (groups) => (groups.length ? (groups.length - 1) * 10 + groups[groups.length - 1].getElementsByClassName('coupe-card').length : 0)
+  })
   await page.goto(`${app}#/pages/tabbar/coupe/coupe`)
   await page.locator('.coupe-card').first().waitFor()
 
@@ -46,10 +51,9 @@ try {
           const scroller = document.querySelector('.kit-page:not([style*="display: none"]) .kit-page__scroller')
           const frames = []
           let last = performance.now()
-          // Live collections: reading them costs little while the page is unchanged. Groups far
-          // from the screen draw no cards, so the posts are counted as full groups and the last one.
+          // A live collection: reading it costs little while the page is unchanged.
           const groups = document.getElementsByClassName('post-group')
-          const posted = () => (groups.length ? (groups.length - 1) * 10 + groups[groups.length - 1].getElementsByClassName('coupe-card').length : 0)
+          const posted = () => window.postsIn(groups)
           let cards = posted()
           // The time the callback runs, not the frame's own timestamp: that one is when the frame
           // was due, and stays on the beat however long the page held the thread.
@@ -79,7 +83,7 @@ try {
     const feed = document.querySelector('.kit-page:not([style*="display: none"]) .coupe-page__feed')
     const pictures = [...feed.querySelectorAll('img')]
     return {
-      posts: (feed.querySelectorAll('.post-group').length - 1) * 10 + feed.querySelector('.post-group:last-child').querySelectorAll('.coupe-card').length,
+      posts: window.postsIn(feed.getElementsByClassName('post-group')),
       cards: feed.querySelectorAll('.coupe-card').length,
       elements: feed.querySelectorAll('*').length,
       pictures: pictures.length,
